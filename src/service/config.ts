@@ -1,0 +1,39 @@
+// Build settings: the one place that reads them. Each comes from an EXPO_PUBLIC_* variable inlined
+// at build time (so they must be read as literal `process.env.NAME` expressions), with a default that
+// points at the local course service.
+
+const LOCAL = 'http://localhost:4000';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Milliseconds allowed to one HTTP request, and the default time allowed to a request flow. */
+export const API_TIMEOUT = 15000;
+
+/** Base address of every service call; its path ends in "webservice/". */
+export const END_POINT = setting(process.env.EXPO_PUBLIC_END_POINT, `${LOCAL}/webservice/`);
+
+/** Base address of avatar pictures; its path ends in "data/avatars/". */
+export const END_POINT_IMG_USER = setting(
+  process.env.EXPO_PUBLIC_END_POINT_IMG_USER,
+  `${LOCAL}/data/avatars/`,
+);
+
+/** The site token, sent as the whole `Authorization` header of the calls that need it. */
+export const token = setting(
+  process.env.EXPO_PUBLIC_SITE_TOKEN,
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzaXRlX2lkIjoiNjRiN2MyZTlhMWYwNGQzYjhlNWE5YzIxIiwiaWF0IjoxNzY2MDAwMDAwfQ.aijW1j_WLaOJ_FbAdJFsARt-nx21Za9QvPr2LBfDbWM',
+);
+
+/** This build's site identifier (24 hexadecimal digits). */
+export const SITE_ID = setting(process.env.EXPO_PUBLIC_SITE_ID, '64b7c2e9a1f04d3b8e5a9c21');
+
+/** Customer-care telephone number. */
+export const HOTLINE = setting(process.env.EXPO_PUBLIC_HOTLINE, '0901234567');
+
+/** Online document viewer; a document's address is appended to it. */
+export const DOC_VIEWER = setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${LOCAL}/viewer?url=`);
+
+/** YouTube player key. */
+export const YOUTUBE_KEY = setting(process.env.EXPO_PUBLIC_YOUTUBE_KEY, '');
