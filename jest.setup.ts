@@ -1,2 +1,2 @@
-// Shared test setup for the app project.
-export {};
+// Shared test setup for the app project: the native modules that have no JavaScript fallback.
+import 'react-native-gesture-handler/jestSetup';

@@ -1,0 +1,17 @@
+// Entry: Expo's runtime set-up, the store, no development warning overlay, and the root view
+// registered as "KestalSovra" on every platform.
+import 'expo';
+import { createElement } from 'react';
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import App from './src/core/App';
+import { appStore } from './src/core/appStore';
+
+LogBox.ignoreAllLogs(true);
+
+const name = 'KestalSovra';
+AppRegistry.registerComponent(name, () => () => createElement(App, { store: appStore }));
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+}

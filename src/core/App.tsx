@@ -1,0 +1,30 @@
+// The root view, from outside in: gesture and safe-area roots, the kit's theme, the store, the root
+// container with the toast host, and the navigation graph.
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import AppContainer from './AppContainer';
+import RootNavigator from './navigation/RootNavigator';
+import type { AppStore } from './store/createAppStore';
+import { ThemeProvider } from '../ui/kit/ThemeProvider';
+import { theme } from '../ui/theme';
+
+export default function App({ store }: { store: AppStore }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme}>
+          <Provider store={store}>
+            <AppContainer>
+              <RootNavigator />
+            </AppContainer>
+          </Provider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,19 @@
+// The root container: the toast host around the navigation container, and the error boundary that
+// keeps a render error from taking the whole application down.
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import ErrorBoundary from './ErrorBoundary';
+import { ToastHost } from '../platform/ToastHost';
+
+const documentTitle = { formatter: () => 'KestalSovra' };
+
+export default function AppContainer({ children }: { children: ReactNode }) {
+  return (
+    <ToastHost>
+      <ErrorBoundary>
+        <NavigationContainer documentTitle={documentTitle}>{children}</NavigationContainer>
+      </ErrorBoundary>
+    </ToastHost>
+  );
+}

@@ -1,0 +1,80 @@
+// The tab bar: four tabs, each holding its own stack, with the bar at the bottom and swiping between
+// tabs. A tab's stack and screens stay alive while another tab is shown.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { returnToExistingRoute } from './returnToExistingRoute';
+import type {
+  AccountStackParamList,
+  AppTabParamList,
+  LearnStackParamList,
+  SchoolStackParamList,
+  SearchStackParamList,
+} from './routes';
+import { screens } from './screens';
+import TabBar from './TabBar';
+import { theme } from '../../ui/theme';
+
+const Tab = createMaterialTopTabNavigator<AppTabParamList>();
+const SchoolStack = createStackNavigator<SchoolStackParamList>();
+const SearchStack = createStackNavigator<SearchStackParamList>();
+const LearnStack = createStackNavigator<LearnStackParamList>();
+const AccountStack = createStackNavigator<AccountStackParamList>();
+
+const stackOptions = { headerShown: false } as const;
+
+function SchoolTab() {
+  return (
+    <SchoolStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+      <SchoolStack.Screen name="School" component={screens.School} />
+    </SchoolStack.Navigator>
+  );
+}
+
+function SearchTabStack() {
+  return (
+    <SearchStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+      <SearchStack.Screen name="SearchTab" component={screens.SearchTab} />
+    </SearchStack.Navigator>
+  );
+}
+
+function LearnTab() {
+  return (
+    <LearnStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+      <LearnStack.Screen name="Learn" component={screens.Learn} />
+    </LearnStack.Navigator>
+  );
+}
+
+function AccountTab() {
+  return (
+    <AccountStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+      <AccountStack.Screen name="AccountScreen" component={screens.AccountScreen} />
+      <AccountStack.Screen name="ChangeAccount" component={screens.ChangeAccount} />
+    </AccountStack.Navigator>
+  );
+}
+
+// Known from the start, so tabs that are not shown stay mounted before the first layout pass.
+const initialLayout = { width: theme.width, height: theme.height };
+
+const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
+
+export default function AppTabbar() {
+  return (
+    <Tab.Navigator
+      initialRouteName="LearnScreen"
+      tabBarPosition="bottom"
+      tabBar={renderTabBar}
+      backBehavior="none"
+      initialLayout={initialLayout}
+      screenOptions={{ swipeEnabled: true, lazy: true }}
+    >
+      <Tab.Screen name="SchoolScreen" component={SchoolTab} />
+      <Tab.Screen name="SearchTab" component={SearchTabStack} />
+      <Tab.Screen name="LearnScreen" component={LearnTab} />
+      <Tab.Screen name="AccountScreen" component={AccountTab} />
+    </Tab.Navigator>
+  );
+}

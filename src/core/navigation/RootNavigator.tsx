@@ -1,0 +1,64 @@
+// The whole screen graph: the root switch between the splash, the sign-in stack and the application
+// stack, whose first route is the tab bar.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import AppTabbar from './AppTabbar';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { returnToExistingRoute } from './returnToExistingRoute';
+import {
+  type AppStackParamList,
+  type AuthStackParamList,
+  type RootSwitchParamList,
+  switchBranchRoutes,
+} from './routes';
+import { screens } from './screens';
+
+const Root = createSwitchNavigator<RootSwitchParamList>();
+const Auth = createStackNavigator<AuthStackParamList>();
+const App = createStackNavigator<AppStackParamList>();
+
+const stackOptions = { headerShown: false } as const;
+
+function AuthStack() {
+  return (
+    <Auth.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={stackOptions}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      <Auth.Screen name="LoginScreen" component={screens.LoginScreen} />
+      <Auth.Screen name="RegisterScreen" component={screens.RegisterScreen} />
+      <Auth.Screen name="ForgetPass" component={screens.ForgetPass} />
+    </Auth.Navigator>
+  );
+}
+
+function AppStack() {
+  return (
+    <App.Navigator
+      initialRouteName="AppTabbar"
+      screenOptions={stackOptions}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      <App.Screen name="AppTabbar" component={AppTabbar} />
+      <App.Screen name="DetailSourse" component={screens.DetailSourse} />
+      <App.Screen name="DetailLearnScreen" component={screens.DetailLearnScreen} />
+      <App.Screen name="NotiScreen" component={screens.NotiScreen} />
+      <App.Screen name="LearnExample" component={screens.LearnExample} />
+      <App.Screen name="LearnExampleVideo" component={screens.LearnExampleVideo} />
+      <App.Screen name="ChangePass" component={screens.ChangePass} />
+      <App.Screen name="VideoLearnTry" component={screens.VideoLearnTry} />
+      <App.Screen name="LearnScreen" component={screens.LearnScreen} />
+    </App.Navigator>
+  );
+}
+
+export default function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="SplashScreen" branchRoutes={switchBranchRoutes}>
+      <Root.Screen name="SplashScreen" component={screens.SplashScreen} />
+      <Root.Screen name="AuthStack" component={AuthStack} />
+      <Root.Screen name="AppStack" component={AppStack} />
+    </Root.Navigator>
+  );
+}

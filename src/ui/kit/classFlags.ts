@@ -1,0 +1,35 @@
+// Splits a kit control's props into its style-class flags and the props for React Native's own
+// control. The styles of each combination of flags are looked up once and then reused.
+import type { StyleProp } from 'react-native';
+
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+export type ClassFlags<N extends string> = { [K in N]?: boolean };
+
+export interface ClassLookup<S> {
+  /** The styles of the set flags: the same array for the same flags, so it can be a memo dependency. */
+  styles: readonly StyleProp<S>[];
+  rest: Record<string, unknown>;
+}
+
+export function makeClassLookup<N extends string, S>(classes: Record<N, S>) {
+  const cache = new Map<string, readonly StyleProp<S>[]>();
+  return function lookup(props: Record<string, unknown>): ClassLookup<S> {
+    const names: N[] = [];
+    const rest: Record<string, unknown> = {};
+    for (const prop of Object.keys(props)) {
+      if (hasOwn(classes, prop)) {
+        if (props[prop]) names.push(prop as N);
+      } else {
+        rest[prop] = props[prop];
+      }
+    }
+    const key = names.join(' ');
+    let styles = cache.get(key);
+    if (!styles) {
+      styles = names.map((name) => classes[name]);
+      cache.set(key, styles);
+    }
+    return { styles, rest };
+  };
+}

@@ -1,0 +1,37 @@
+// The few named values of the kit that screens use. The window is read once, at start, like the
+// scaling functions do.
+//   width, height     the window at start
+//   toolbarHeight     56: the usual header height; the status bar above it is the screen's concern
+//   ipad              true when the short side is at least 600, the usual line for tablets
+//   sttBarHeightIpad  80: the tab bar on a tablet, where a sixth of the width would be far too tall
+//   DefaultFontSize   14: text without a size class
+//   contentPadding    10: the inner margin of the `padder` view class
+import { Dimensions } from 'react-native';
+
+export interface Theme {
+  width: number;
+  height: number;
+  toolbarHeight: number;
+  ipad: boolean;
+  sttBarHeightIpad: number;
+  DefaultFontSize: number;
+  contentPadding: number;
+}
+
+const TABLET_SHORT_SIDE = 600;
+
+export function makeTheme(width: number, height: number): Theme {
+  return {
+    width,
+    height,
+    toolbarHeight: 56,
+    ipad: Math.min(width, height) >= TABLET_SHORT_SIDE,
+    sttBarHeightIpad: 80,
+    DefaultFontSize: 14,
+    contentPadding: 10,
+  };
+}
+
+const startWindow = Dimensions.get('window');
+
+export const theme: Theme = makeTheme(startWindow.width, startWindow.height);
