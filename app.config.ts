@@ -6,7 +6,8 @@ const name = 'KestalSovra';
 // this machine or on the emulator's host address.
 function checkEndPoint(): void {
   const endPoint = process.env.EXPO_PUBLIC_END_POINT;
-  if (!endPoint || process.env.NODE_ENV !== 'production') return;
+  // A path alone is the web build served by the service itself, on its own origin.
+  if (!endPoint || endPoint.startsWith('/') || process.env.NODE_ENV !== 'production') return;
   const { protocol, hostname } = new URL(endPoint);
   const local = ['localhost', '127.0.0.1', '10.0.2.2'].includes(hostname);
   if (protocol !== 'https:' && !local) {

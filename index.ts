@@ -10,7 +10,11 @@ import { appStore } from './src/core/appStore';
 LogBox.ignoreAllLogs(true);
 
 const name = 'KestalSovra';
-AppRegistry.registerComponent(name, () => () => createElement(App, { store: appStore }));
+function Root() {
+  return createElement(App, { store: appStore });
+}
+
+AppRegistry.registerComponent(name, () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

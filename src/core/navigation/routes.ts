@@ -70,7 +70,6 @@ export const switchBranchRoutes: Record<'AuthStack' | 'AppStack', readonly strin
 declare global {
   // Lets `useNavigation()` open any route by name; the navigators resolve it from the current screen
   // outward.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AnyRouteParamList {}

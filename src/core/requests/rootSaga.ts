@@ -1,0 +1,32 @@
+// The root flow: one latest-wins watcher per request action type, all side by side.
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, cancel, fork, take } from 'redux-saga/effects';
+
+import { createRequestSaga } from './createRequestSaga';
+import type { RequestFlowEntry } from './types';
+import type { AppAction } from '../store/action';
+
+/** Runs the flow for each action of the type; a newer action cancels the flow still running. */
+export function watchLatest(
+  type: string,
+  flow: (action: AppAction, replaced?: Task) => SagaIterator,
+) {
+  return function* watcher(): SagaIterator {
+    let running: Task | undefined;
+    while (true) {
+      const action: AppAction = yield take(type);
+      const replaced = running?.isRunning() ? running : undefined;
+      if (replaced !== undefined) yield cancel(replaced);
+      // The new flow waits for the replaced one's last steps; the watcher keeps taking meanwhile.
+      running = yield fork(flow, action, replaced);
+    }
+  };
+}
+
+export function createRootSaga(flows: readonly RequestFlowEntry[]) {
+  return function* rootSaga(): SagaIterator {
+    yield all(
+      flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
+    );
+  };
+}

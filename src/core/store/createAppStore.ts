@@ -1,0 +1,68 @@
+// Creates the one store of the application: every slice at its initial value, the request flows
+// watching, the password kept out of the state, and the stored record read back in the background.
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+
+import { createCredentialsMiddleware } from './credentials';
+import { PERSIST_KEY, startPersistence } from './persistence';
+import { rootReducer } from './rootReducer';
+import { createRootSaga } from '../requests/rootSaga';
+import type { RequestFlowEntry } from '../requests/types';
+
+export interface AppStoreOptions {
+  /** One watched request action type each; none by default. */
+  flows?: readonly RequestFlowEntry[];
+  /** Where the state is persisted; tests give their own key. */
+  storageKey?: string;
+}
+
+function buildStore() {
+  const sagaMiddleware = createSagaMiddleware({
+    // Flows catch their own faults; anything left is dropped, as the app keeps no log.
+    onError: () => undefined,
+  });
+  const credentials = createCredentialsMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    // Request actions carry callbacks in `args`, and the slices are updated by hand, immutably.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        credentials.middleware,
+        sagaMiddleware,
+      ),
+  });
+  return { store, sagaMiddleware, credentials };
+}
+
+type BaseStore = ReturnType<typeof buildStore>['store'];
+
+export type AppStore = BaseStore & {
+  /** Resolves once the stored record has been read back (or found missing or unreadable). */
+  rehydrated: Promise<void>;
+  /** Resolves when every change and password operation so far has reached storage. */
+  settled(): Promise<void>;
+  /** The root request flow. */
+  rootTask: Task;
+  /** Stops watching and persisting (for tests that create many stores). */
+  close(): void;
+};
+
+export type AppDispatch = BaseStore['dispatch'];
+
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  const { store, sagaMiddleware, credentials } = buildStore();
+  const rootTask = sagaMiddleware.run(createRootSaga(options.flows ?? []));
+  const persistence = startPersistence(store, options.storageKey ?? PERSIST_KEY);
+  return Object.assign(store, {
+    rehydrated: persistence.rehydrated,
+    settled: async () => {
+      await persistence.settled();
+      await credentials.settled();
+    },
+    rootTask,
+    close: () => {
+      persistence.stop();
+      rootTask.cancel();
+    },
+  });
+}

@@ -1,0 +1,55 @@
+// The store's one record of four slices, and the internal read-back step that replaces, slice by
+// slice, only those slices no action has changed since start.
+import { combineReducers } from 'redux';
+
+import type { AppAction } from './action';
+import { appReducer, initialApp } from './appSlice';
+import { authReducer, initialAuth } from './authSlice';
+import { uiReducer, initialUi } from './uiSlice';
+import { initialRequests, requestsReducer } from '../requests/requestsSlice';
+
+const sliceReducers = combineReducers({
+  app: appReducer,
+  auth: authReducer,
+  requests: requestsReducer,
+  ui: uiReducer,
+});
+
+export type RootState = ReturnType<typeof sliceReducers>;
+
+export type SliceName = keyof RootState;
+
+export const SLICE_NAMES: readonly SliceName[] = ['app', 'auth', 'requests', 'ui'];
+
+export const initialState: RootState = {
+  app: initialApp,
+  auth: initialAuth,
+  requests: initialRequests,
+  ui: initialUi,
+};
+
+/** Internal: dispatched once, when the stored record has been read. */
+export const REHYDRATE = 'app/rehydrate';
+
+export function rehydrate(slices: Partial<RootState>): AppAction {
+  return { type: REHYDRATE, payload: slices };
+}
+
+function rehydrated(state: RootState, slices: Partial<RootState>): RootState {
+  let next = state;
+  for (const name of SLICE_NAMES) {
+    const stored = slices[name];
+    // Every change returns a new slice record, so identity with the initial one means untouched.
+    if (stored !== undefined && state[name] === initialState[name]) {
+      next = { ...next, [name]: stored };
+    }
+  }
+  return next;
+}
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (action.type === REHYDRATE && state !== undefined) {
+    return rehydrated(state, (action.payload ?? {}) as Partial<RootState>);
+  }
+  return sliceReducers(state, action);
+}
