@@ -1,0 +1,29 @@
+// Every journey gets its own local course service: a fresh database on an ephemeral port, serving
+// the web export (dist/, or the folder E2E_WEB_ROOT names) on the same origin as its API.
+import path from 'node:path';
+
+import { test as base, expect } from '@playwright/test';
+
+import { startTestServer } from '../server/testing';
+
+export interface Service {
+  url: string;
+  endPoint: string;
+}
+
+export const test = base.extend<{ service: Service }>({
+  service: async ({}, use) => {
+    const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
+    const server = await startTestServer({ WEB_ROOT: webRoot });
+    await use({ url: server.url, endPoint: server.endPoint });
+    await server.close();
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+export { expect };
+
+/** The demo learner the service seeds. */
+export const demoLearner = { email: 'hocvien@kestal.vn', password: 'matkhau123' };
