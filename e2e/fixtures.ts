@@ -14,7 +14,7 @@ export interface Service {
 export const test = base.extend<{ service: Service }>({
   service: async ({}, use) => {
     const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
-    const server = await startTestServer({ WEB_ROOT: webRoot });
+    const server = await startTestServer({ webRoot });
     await use({ url: server.url, endPoint: server.endPoint });
     await server.close();
   },
