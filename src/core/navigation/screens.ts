@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import VideoLearnTry from '../../media/VideoLearnTry';
 import SplashScreen from '../../screens/signin/SplashScreen';
 
 type RouteName =
@@ -34,7 +35,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   LearnExample: PlaceholderScreen,
   LearnExampleVideo: PlaceholderScreen,
   ChangePass: PlaceholderScreen,
-  VideoLearnTry: PlaceholderScreen,
+  VideoLearnTry,
   LearnScreen: PlaceholderScreen,
   School: PlaceholderScreen,
   SearchTab: PlaceholderScreen,

@@ -1,0 +1,95 @@
+// The bottom row of the video controls: elapsed and total time over a seek bar, and the full-screen
+// button when the host offers full screen. Values report only while the learner drags the thumb:
+// the slider also reports the position the host sets, which must not count as seeking.
+import Slider from '@react-native-community/slider';
+import { useRef } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { humanizeVideoDuration } from './humanizeVideoDuration';
+import { Text } from '../ui/kit';
+import { images } from '../ui/images';
+import { ScaledSheet } from '../ui/ScaledSheet';
+
+export const SEEK_BAR_TEST_ID = 'seekBar';
+
+const texts = {
+  seekBar: 'Tua video',
+  fullScreen: 'Toàn màn hình',
+};
+
+const TIME_COLOUR = '#fff';
+const SEEK_COLOUR = 'red';
+
+const wholeSeconds = (value: number) =>
+  Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+
+interface SeekBarProps {
+  duration: number;
+  progress: number;
+  onSeeking?: (seconds: number) => void;
+  onSeek?: (seconds: number) => void;
+  onFullScreen?: () => void;
+}
+
+export function SeekBar({ duration, progress, onSeeking, onSeek, onFullScreen }: SeekBarProps) {
+  const dragging = useRef(false);
+  const maximum = wholeSeconds(duration);
+  return (
+    <View style={styles.row}>
+      <View style={styles.column}>
+        <View style={styles.times}>
+          <Text size12 style={styles.time}>
+            {humanizeVideoDuration(progress)}
+          </Text>
+          <Text size12 style={styles.time}>
+            {humanizeVideoDuration(duration)}
+          </Text>
+        </View>
+        <Slider
+          testID={SEEK_BAR_TEST_ID}
+          accessibilityLabel={texts.seekBar}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={maximum}
+          // Limits above the range keep the slider from objecting to an empty range (0 to 0).
+          lowerLimit={0}
+          upperLimit={Math.max(maximum, 1)}
+          value={wholeSeconds(progress)}
+          minimumTrackTintColor={SEEK_COLOUR}
+          thumbTintColor={SEEK_COLOUR}
+          thumbSize={15}
+          onSlidingStart={() => {
+            dragging.current = true;
+          }}
+          onValueChange={(value) => {
+            if (dragging.current) onSeeking?.(value);
+          }}
+          onSlidingComplete={(value) => {
+            dragging.current = false;
+            onSeek?.(value);
+          }}
+        />
+      </View>
+      {onFullScreen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.fullScreen}
+          onPress={onFullScreen}
+          style={styles.fullScreen}
+        >
+          <Image source={images.ic_fullscreen} style={styles.fullScreenPicture} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', pointerEvents: 'box-none' },
+  column: { flex: 1, pointerEvents: 'box-none' },
+  times: { flexDirection: 'row', justifyContent: 'space-between', pointerEvents: 'none' },
+  time: { color: TIME_COLOUR },
+  slider: { width: '100%', height: 30 },
+  fullScreen: { marginLeft: 20, paddingVertical: 4 },
+  fullScreenPicture: { width: 22, height: 22 },
+});

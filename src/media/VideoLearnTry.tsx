@@ -1,0 +1,155 @@
+// The preview player: one free lesson of a course, opened from its curriculum. Pages show in a web
+// view; a video file plays in our own player under the video controls, with full screen by turning
+// the device.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { flipOrientation, restorePortrait } from './fullScreenOrientation';
+import { MediaControls } from './MediaControls';
+import type { PlayerState } from './playerStates';
+import { initialPreviewState, previewReducer, readPreviewLesson } from './previewPlayer';
+import type { AppStackParamList } from '../core/navigation/routes';
+import { VideoPlayer, type VideoPlayerHandle } from '../platform/video';
+import { WebView } from '../platform/WebView';
+import { Toolbar } from '../ui/controls/Toolbar';
+import { Text } from '../ui/kit';
+import { images } from '../ui/images';
+import { palette } from '../ui/palette';
+import { ScaledSheet } from '../ui/ScaledSheet';
+
+const texts = {
+  noVideo: 'Bài học chưa có video',
+  back: 'Quay lại',
+};
+
+type Props = StackScreenProps<AppStackParamList, 'VideoLearnTry'>;
+
+export default function VideoLearnTry({ navigation, route }: Props) {
+  const item = route.params?.item;
+  const lesson = useMemo(() => readPreviewLesson(item), [item]);
+  const [state, dispatch] = useReducer(previewReducer, initialPreviewState);
+  const player = useRef<VideoPlayerHandle>(null);
+  const { width, height } = useWindowDimensions();
+
+  // However the screen goes away, the device is left upright.
+  useEffect(() => () => void restorePortrait(), []);
+
+  const goBack = () => navigation.goBack();
+
+  const onFullScreen = () => {
+    dispatch({ type: 'fullScreen' });
+    void flipOrientation();
+  };
+
+  const pageStyle = { width, height: width / 2 };
+
+  const streamArea = () => {
+    const box = state.showTab
+      ? { width, height: width / 2, marginTop: Math.max(0, height / 2 - width / 4) }
+      : styles.wholeScreen;
+    if (!lesson.videoAddress) {
+      return (
+        <View style={[styles.videoArea, styles.centred, box]}>
+          <Text size12 white>
+            {texts.noVideo}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.videoArea, box]}>
+        <VideoPlayer
+          ref={player}
+          source={lesson.videoAddress}
+          rate={1}
+          paused={state.paused}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={({ duration }) => dispatch({ type: 'loaded', duration })}
+          onProgress={({ currentTime }) => dispatch({ type: 'progress', currentTime })}
+        />
+        <MediaControls
+          duration={state.duration}
+          isLoading={state.isLoading}
+          playerState={state.playerState}
+          progress={state.currentTime}
+          indexBackward={0}
+          totalArrVideo={0}
+          onPaused={(playerState: PlayerState) => dispatch({ type: 'paused', playerState })}
+          onSeek={(position) => player.current?.seek(position)}
+          onSeeking={(position) => dispatch({ type: 'seeking', position })}
+          onFullScreen={onFullScreen}
+        />
+      </View>
+    );
+  };
+
+  const typeLearn = () => {
+    switch (lesson.view) {
+      case 'web':
+        return (
+          <WebView
+            source={{ uri: lesson.pageAddress }}
+            style={pageStyle}
+            javaScriptEnabled
+            allowsFullscreenVideo
+            showLoading
+          />
+        );
+      case 'youtube':
+        return (
+          <View style={[styles.youtubeArea, styles.centred]}>
+            <WebView
+              source={{ uri: lesson.pageAddress }}
+              style={pageStyle}
+              javaScriptEnabled
+              allowsFullscreenVideo
+            />
+          </View>
+        );
+      case 'stream':
+        return streamArea();
+      case 'none':
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {state.showTab ? (
+        <Toolbar title={lesson.name} iconLeft={images.iconBack} leftPress={goBack} />
+      ) : null}
+      {typeLearn()}
+      {state.showTab ? null : (
+        <View style={styles.floatingRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={goBack}>
+            <Image source={images.iconBack} style={styles.backPicture} />
+          </Pressable>
+          <Text size12 white style={styles.floatingTitle} numberOfLines={1}>
+            {lesson.name}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  videoArea: { backgroundColor: palette.black, overflow: 'hidden' },
+  wholeScreen: { flex: 1 },
+  youtubeArea: { flex: 1, backgroundColor: palette.white },
+  floatingRow: {
+    position: 'absolute',
+    top: '20@s',
+    left: '20@s',
+    right: '20@s',
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  backPicture: { width: '20@s', height: '20@s', resizeMode: 'contain' },
+  floatingTitle: { marginLeft: 10, flexShrink: 1 },
+});

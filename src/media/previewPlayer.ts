@@ -1,0 +1,86 @@
+// Rules of the preview player: what a lesson record asks it to show, and how its state follows the
+// player's reports and the controls.
+import { PLAYER_STATES, type PlayerState } from './playerStates';
+import { readRecords, readText } from '../service/guards';
+
+/** web: a page in a web view; youtube: a page on a white area; stream: our own video player. */
+export type PreviewView = 'web' | 'youtube' | 'stream' | 'none';
+
+export interface PreviewLesson {
+  name: string;
+  view: PreviewView;
+  /** The page of a web or youtube preview, as the lesson gives it. */
+  pageAddress: string;
+  /** The file a stream preview plays: its first source; empty when it has none. */
+  videoAddress: string;
+}
+
+export function previewView(type: string): PreviewView {
+  switch (type) {
+    case 'text':
+    case 'vimeo':
+    case 'document':
+      return 'web';
+    case 'youtube':
+      return 'youtube';
+    case 'stream':
+      return 'stream';
+    default:
+      return 'none';
+  }
+}
+
+export function readPreviewLesson(item: unknown): PreviewLesson {
+  const view = previewView(readText(item, 'type') ?? '');
+  const first = readRecords(item, 'link')[0];
+  return {
+    name: readText(item, 'name') ?? '',
+    view,
+    pageAddress: view === 'web' || view === 'youtube' ? (readText(item, 'link') ?? '') : '',
+    videoAddress: view === 'stream' ? (readText(first, 'src') ?? '') : '',
+  };
+}
+
+export interface PreviewState {
+  /** The header shows; false in full screen. */
+  showTab: boolean;
+  currentTime: number;
+  duration: number;
+  isLoading: boolean;
+  paused: boolean;
+  playerState: PlayerState;
+}
+
+export const initialPreviewState: PreviewState = {
+  showTab: true,
+  currentTime: 0,
+  duration: 0,
+  isLoading: true,
+  paused: false,
+  playerState: PLAYER_STATES.PLAYING,
+};
+
+export type PreviewEvent =
+  | { type: 'loaded'; duration: number }
+  | { type: 'progress'; currentTime: number }
+  | { type: 'paused'; playerState: PlayerState }
+  | { type: 'seeking'; position: number }
+  | { type: 'fullScreen' };
+
+export function previewReducer(state: PreviewState, event: PreviewEvent): PreviewState {
+  switch (event.type) {
+    case 'loaded':
+      return { ...state, duration: event.duration, isLoading: false };
+    case 'progress':
+      if (state.isLoading || state.playerState === PLAYER_STATES.ENDED) return state;
+      // A stopped player goes on reporting the same position: nothing to draw again.
+      if (event.currentTime === state.currentTime) return state;
+      return { ...state, currentTime: event.currentTime };
+    case 'paused':
+      return { ...state, paused: !state.paused, playerState: event.playerState };
+    case 'seeking':
+      return { ...state, currentTime: event.position };
+    case 'fullScreen':
+      return { ...state, showTab: !state.showTab };
+  }
+}

@@ -1,0 +1,74 @@
+// Loaded on the web: a sandboxed iframe with the props of the phones' web view. A page of another
+// origin cannot be scripted from here, so `injectedJavaScript` is ignored; load progress is only
+// known as done (1) when the frame has loaded; messages are those the frame's own window posts.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { allowedSource, messageText, wantsJavaScript, type WebViewProps } from './WebViewShared';
+
+export type { WebViewProps, WebViewSource } from './WebViewShared';
+
+// Markup given as text runs in an opaque origin, so it can never reach the application's own.
+function sandboxFor(javaScript: boolean, markup: boolean): string {
+  const rules = ['allow-forms', 'allow-presentation'];
+  if (javaScript) rules.push('allow-scripts');
+  if (!markup) rules.push('allow-same-origin');
+  return rules.join(' ');
+}
+
+export function WebView(props: WebViewProps) {
+  const { style, onLoadProgress, onLoadEnd, onMessage, testID } = props;
+  const source = allowedSource(props.source);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const identity = source ? ('uri' in source ? `uri:${source.uri}` : `html:${source.html}`) : '';
+  const [loaded, setLoaded] = useState('');
+
+  useEffect(() => {
+    if (!onMessage) return;
+    const relay = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own && event.source === own) onMessage(messageText(event.data));
+    };
+    window.addEventListener('message', relay);
+    return () => window.removeEventListener('message', relay);
+  }, [onMessage]);
+
+  if (!source) return <View style={style} testID={testID} />;
+
+  const markup = 'html' in source;
+  const fullscreen = props.allowsFullscreenVideo ?? false;
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        key={identity}
+        ref={frame}
+        title="Trang web"
+        src={markup ? undefined : source.uri}
+        srcDoc={markup ? source.html : undefined}
+        sandbox={sandboxFor(wantsJavaScript(props), markup)}
+        allow={
+          fullscreen ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : 'autoplay'
+        }
+        allowFullScreen={fullscreen}
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={frameStyle}
+        onLoad={() => {
+          setLoaded(identity);
+          onLoadProgress?.(1);
+          onLoadEnd?.();
+        }}
+      />
+      {props.showLoading && loaded !== identity ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+// What both web view adapters share: their props and the rule of which pages may load at all.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page by address, or a page given as its markup. */
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** Load progress from 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  /** The page finished loading, or failed to. */
+  onLoadEnd?: () => void;
+  /** Run in the page once it has loaded (Android and iOS only: another origin cannot be scripted). */
+  injectedJavaScript?: string;
+  /** A message the page posted, as text. */
+  onMessage?: (data: string) => void;
+  /**
+   * Whether the page may run scripts. Off unless asked for, or unless the caller injects a script
+   * or listens for messages, which both need it.
+   */
+  javaScriptEnabled?: boolean;
+  /** Lets videos in the page go full screen. */
+  allowsFullscreenVideo?: boolean;
+  /** Shows a spinner until the page has loaded. */
+  showLoading?: boolean;
+  testID?: string;
+}
+
+// A scheme, "://", then at least one character of the host. The rest is the page's business:
+// addresses from replies may carry blanks in their query.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** Whether a web view may open `address`: http and https only (no files, no scripts, no data). */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && WEB_ADDRESS.test(address);
+}
+
+/** The source to load, or null when it must show nothing. */
+export function allowedSource(source: unknown): WebViewSource | null {
+  if (typeof source !== 'object' || source === null) return null;
+  if ('uri' in source) return isWebAddress(source.uri) ? { uri: source.uri } : null;
+  if ('html' in source && typeof source.html === 'string') return { html: source.html };
+  return null;
+}
+
+export function wantsJavaScript(props: WebViewProps): boolean {
+  return props.javaScriptEnabled ?? (Boolean(props.injectedJavaScript) || Boolean(props.onMessage));
+}
+
+/** Text of a message whatever the page posted. */
+export function messageText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return '';
+  }
+}

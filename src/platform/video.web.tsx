@@ -1,0 +1,47 @@
+// Loaded on the web: the shared expo-video player. The browser's player sends no metadata event, so
+// the video counts as loaded when it first becomes ready to play (its length is known by then). A
+// browser may also refuse to start a video with sound before the learner has touched the page; the
+// video then starts muted and gets its sound back at the first touch or key press.
+import type { VideoPlayer as ExpoPlayer } from 'expo-video';
+
+import { SharedVideoPlayer, type VideoPlayerProps } from './videoPlayerShared';
+
+export type { ResizeMode, VideoPlayerHandle, VideoPlayerProps } from './videoPlayerShared';
+
+/** The video element behind expo-video's browser view, read from the handle the view hands out. */
+function videoElementOf(view: unknown): HTMLVideoElement | null {
+  if (typeof view !== 'object' || view === null || !('nativeRef' in view)) return null;
+  const { nativeRef } = view;
+  if (typeof nativeRef !== 'object' || nativeRef === null || !('current' in nativeRef)) return null;
+  return nativeRef.current instanceof HTMLVideoElement ? nativeRef.current : null;
+}
+
+function soundAtFirstTouch(element: HTMLVideoElement) {
+  const unmute = () => {
+    element.muted = false;
+    document.removeEventListener('pointerdown', unmute, true);
+    document.removeEventListener('keydown', unmute, true);
+  };
+  document.addEventListener('pointerdown', unmute, true);
+  document.addEventListener('keydown', unmute, true);
+}
+
+function startPlaying(player: ExpoPlayer, view: unknown) {
+  const element = videoElementOf(view);
+  if (!element) {
+    player.play();
+    return;
+  }
+  element.play().catch((error: unknown) => {
+    if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
+    element.muted = true;
+    element.play().then(
+      () => soundAtFirstTouch(element),
+      () => {},
+    );
+  });
+}
+
+export function VideoPlayer(props: VideoPlayerProps) {
+  return <SharedVideoPlayer {...props} loadSignal="readyToPlay" startPlaying={startPlaying} />;
+}

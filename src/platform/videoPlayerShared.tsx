@@ -1,0 +1,159 @@
+// The video player both platforms use, over expo-video: a file address played with a speed, a pause
+// setting and a resize mode, reporting load start, load (with the length), the position every
+// quarter second and the end, and seeking through its handle. The platform files say which of
+// expo-video's events tells that the video has loaded (the phones report the source's metadata,
+// the browser only that it is ready to play) and how playing starts.
+import { useEventListener } from 'expo';
+import { type VideoContentFit, type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
+import {
+  type ComponentProps,
+  type ComponentRef,
+  type Ref,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export type ResizeMode = 'contain' | 'cover' | 'stretch';
+
+export interface VideoPlayerHandle {
+  /** Moves to `seconds` from the start; a video that is not paused goes on playing from there. */
+  seek(seconds: number): void;
+}
+
+export interface VideoPlayerProps {
+  /** Address of the video file; nothing plays without one. */
+  source: string | null | undefined;
+  /** Playback speed, 1 by default. */
+  rate?: number;
+  paused?: boolean;
+  resizeMode?: ResizeMode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart?: () => void;
+  onLoad?: (info: { duration: number }) => void;
+  onProgress?: (info: { currentTime: number }) => void;
+  onEnd?: () => void;
+  ref?: Ref<VideoPlayerHandle>;
+}
+
+export type LoadSignal = 'sourceLoad' | 'readyToPlay';
+
+/** Starts playing; `view` is whatever the platform's video view hands out as its handle. */
+export type StartPlaying = (player: VideoPlayer, view: unknown) => void;
+
+interface PlatformParts {
+  loadSignal: LoadSignal;
+  startPlaying: StartPlaying;
+}
+
+/** How often the position is reported, in seconds. */
+export const PROGRESS_INTERVAL = 0.25;
+
+const CONTENT_FIT: Record<ResizeMode, VideoContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+};
+
+const seconds = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+
+// expo-video is driven by setting properties on its player; these do it outside the component.
+function setSpeed(player: VideoPlayer, rate: number) {
+  player.playbackRate = rate;
+}
+
+function setReportInterval(player: VideoPlayer, interval: number) {
+  try {
+    player.timeUpdateEventInterval = interval;
+  } catch {
+    // A player the phones have released already has no timer left to stop.
+  }
+}
+
+function setPosition(player: VideoPlayer, to: number) {
+  player.currentTime = seconds(to);
+}
+
+export function SharedVideoPlayer({
+  loadSignal,
+  startPlaying,
+  ...props
+}: VideoPlayerProps & PlatformParts) {
+  const { source, rate = 1, paused = false, resizeMode = 'contain', style, testID } = props;
+  const address = source ? source : null;
+  const player = useVideoPlayer(address);
+  const view = useRef<ComponentRef<typeof VideoView>>(null);
+  // The player is made anew for every source; it reports its load once.
+  const loadedPlayer = useRef<VideoPlayer | null>(null);
+  const loadStarted = useEffectEvent(() => props.onLoadStart?.());
+  const play = useEffectEvent(() => startPlaying(player, view.current));
+
+  const reportLoad = (duration: unknown) => {
+    if (loadedPlayer.current === player) return;
+    loadedPlayer.current = player;
+    props.onLoad?.({ duration: seconds(duration) });
+  };
+
+  useEffect(() => {
+    if (!address) return;
+    loadStarted();
+    setReportInterval(player, PROGRESS_INTERVAL);
+    // The browser's player would keep its timer running after the view is gone.
+    return () => setReportInterval(player, 0);
+  }, [player, address]);
+
+  useEffect(() => setSpeed(player, rate), [player, rate]);
+
+  useEffect(() => {
+    if (!address) return;
+    if (paused) player.pause();
+    else play();
+  }, [player, address, paused]);
+
+  useEventListener(player, 'sourceLoad', (event) => {
+    if (loadSignal === 'sourceLoad') reportLoad(event.duration);
+  });
+  useEventListener(player, 'statusChange', (event) => {
+    if (loadSignal === 'readyToPlay' && event.status === 'readyToPlay') reportLoad(player.duration);
+  });
+  useEventListener(player, 'timeUpdate', (event) => {
+    props.onProgress?.({ currentTime: seconds(event.currentTime) });
+  });
+  useEventListener(player, 'playToEnd', () => props.onEnd?.());
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      seek(to: number) {
+        setPosition(player, to);
+        // A player that ran to its end has stopped by itself; unpaused means it plays again.
+        if (!paused) startPlaying(player, view.current);
+      },
+    }),
+    [player, paused, startPlaying],
+  );
+
+  return (
+    <View style={style} testID={testID}>
+      <VideoView
+        ref={view}
+        // The browser build types its view with its own player class; the player is that class there.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        // A browser's video element keeps its own size unless told to fill.
+        style={styles.fill}
+        contentFit={CONTENT_FIT[resizeMode]}
+        nativeControls={false}
+        fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
