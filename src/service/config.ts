@@ -8,16 +8,25 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+// The web build is served by the service itself and names its addresses by path alone; they are
+// made absolute against the page's own origin, since web views load only http(s) addresses.
+function onPageOrigin(address: string): string {
+  if (!address.startsWith('/')) return address;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:/.test(origin) ? origin + address : address;
+}
+
 /** Milliseconds allowed to one HTTP request, and the default time allowed to a request flow. */
 export const API_TIMEOUT = 15000;
 
 /** Base address of every service call; its path ends in "webservice/". */
-export const END_POINT = setting(process.env.EXPO_PUBLIC_END_POINT, `${LOCAL}/webservice/`);
+export const END_POINT = onPageOrigin(
+  setting(process.env.EXPO_PUBLIC_END_POINT, `${LOCAL}/webservice/`),
+);
 
 /** Base address of avatar pictures; its path ends in "data/avatars/". */
-export const END_POINT_IMG_USER = setting(
-  process.env.EXPO_PUBLIC_END_POINT_IMG_USER,
-  `${LOCAL}/data/avatars/`,
+export const END_POINT_IMG_USER = onPageOrigin(
+  setting(process.env.EXPO_PUBLIC_END_POINT_IMG_USER, `${LOCAL}/data/avatars/`),
 );
 
 /** The site token, sent as the whole `Authorization` header of the calls that need it. */
@@ -33,7 +42,9 @@ export const SITE_ID = setting(process.env.EXPO_PUBLIC_SITE_ID, '64b7c2e9a1f04d3
 export const HOTLINE = setting(process.env.EXPO_PUBLIC_HOTLINE, '0901234567');
 
 /** Online document viewer; a document's address is appended to it. */
-export const DOC_VIEWER = setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${LOCAL}/viewer?url=`);
+export const DOC_VIEWER = onPageOrigin(
+  setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${LOCAL}/viewer?url=`),
+);
 
 /** YouTube player key. */
 export const YOUTUBE_KEY = setting(process.env.EXPO_PUBLIC_YOUTUBE_KEY, '');

@@ -1,0 +1,62 @@
+// The one HTTP client of the service calls. apisauce already turns every outcome into a record;
+// we narrow that record to the four members the request flows read and make sure nothing throws.
+import { create } from 'apisauce';
+import type { ApiResponse as SauceResponse } from 'apisauce';
+
+import { API_TIMEOUT, END_POINT } from './config';
+import type { ApiResponse, Problem } from './types';
+
+export interface RequestOptions {
+  /** Headers added to this one call, on top of the defaults. */
+  headers?: Record<string, string>;
+}
+
+export interface ApiClient {
+  /** GET the base address followed by the path; the path carries any query itself. */
+  get(path: string, options?: RequestOptions): Promise<ApiResponse>;
+  /** POST the body, encoded as JSON, to the base address followed by the path. */
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse>;
+}
+
+export const DEFAULT_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+} as const;
+
+function toResponse(raw: SauceResponse<unknown>): ApiResponse {
+  const problem: Problem = raw.problem ?? '';
+  if (typeof raw.status !== 'number' || raw.status <= 0) {
+    // No reply at all: no status and no data, only the kind of failure.
+    return { ok: false, problem: problem === '' ? 'UNKNOWN_ERROR' : problem };
+  }
+  return { ok: raw.ok, status: raw.status, problem, data: raw.data };
+}
+
+const failed: ApiResponse = { ok: false, problem: 'UNKNOWN_ERROR' };
+
+export function createClient(
+  baseURL: string = END_POINT,
+  timeout: number = API_TIMEOUT,
+): ApiClient {
+  const sauce = create({ baseURL, timeout, headers: { ...DEFAULT_HEADERS } });
+
+  const send = async (request: () => Promise<SauceResponse<unknown>>): Promise<ApiResponse> => {
+    try {
+      return toResponse(await request());
+    } catch {
+      // apisauce catches transport errors itself; this only guards against a body that cannot
+      // be encoded or a fault inside the library, so no caller ever sees a rejection.
+      return { ...failed };
+    }
+  };
+
+  return {
+    get: (path, options = {}) =>
+      send(() => sauce.get(path, {}, { headers: { ...options.headers } })),
+    post: (path, body, options = {}) =>
+      send(() => sauce.post(path, body, { headers: { ...options.headers } })),
+  };
+}
+
+/** The client of the build's service. */
+export const apiClient = createClient();
