@@ -1,0 +1,36 @@
+// Absolute addresses of what replies point to, built on the public address.
+
+export const VIDEO_QUALITIES = [
+  { file: 'lesson-360.mp4', label: '360p' },
+  { file: 'lesson-720.mp4', label: '720p' },
+] as const;
+
+export interface Source {
+  src: string;
+  label: string;
+}
+
+export function urls(base: string) {
+  return {
+    avatar: (file: string) => `${base}/data/avatars/${encodeURIComponent(file)}`,
+    picture: (name: string) => `${base}/media/pictures/${name}.png`,
+    videoSources: (): Source[] =>
+      VIDEO_QUALITIES.map(({ file, label }) => ({ src: `${base}/media/video/${file}`, label })),
+    file: (name: string) => `${base}/files/${encodeURIComponent(name)}`,
+    coursePage: (code: string) => `${base}/pages/courses/${code}`,
+    teacherPage: (id: string) => `${base}/pages/teachers/${id}`,
+    introPage: (code: string) => `${base}/pages/intro/${code}`,
+    quizPage: (lessonId: string) => `${base}/pages/quiz/${lessonId}`,
+    quizAfterPage: (lessonId: string) => `${base}/pages/quiz/${lessonId}/after`,
+    textPage: (lessonId: string) => `${base}/pages/text/${lessonId}`,
+    vimeoPage: (slug: string) => `${base}/pages/vimeo/${slug}`,
+    viewer: (address: string) => `${base}/viewer?url=${encodeURIComponent(address)}`,
+    certificate: (id: string) => `${base}/certificates/${id}.png`,
+  };
+}
+
+export type Urls = ReturnType<typeof urls>;
+
+export const youtubeWatch = (id: string) => `https://www.youtube.com/watch?v=${id}`;
+export const youtubeShort = (id: string) => `https://youtu.be/${id}`;
+export const youtubeEmbed = (id: string) => `https://www.youtube.com/embed/${id}`;

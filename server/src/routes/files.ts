@@ -1,0 +1,106 @@
+// Files the replies point to: the demo videos and attachments shipped under server/media/, the
+// avatars in the upload folder, and the pictures and certificates drawn on request.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { findCertificate } from '../content/progress';
+import { findCourse, findCourseByCode, findUser, memberSites } from '../content/rows';
+import { dateText } from '../content/times';
+import type { Context } from '../context';
+import { fail } from '../http/replies';
+import {
+  cardBackgroundPicture,
+  certificatePicture,
+  coursePicture,
+  logoPicture,
+  watermarkPicture,
+} from '../pictures/drawings';
+
+export const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
+
+function coloursOf(text: string): [string, string] {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value) && typeof value[0] === 'string' && typeof value[1] === 'string') {
+      return [value[0], value[1]];
+    }
+  } catch {
+    // fall through to the house colours
+  }
+  return ['#2E4572', '#5DA1B6'];
+}
+
+/** Draws the named picture, or undefined when there is no such picture. */
+function drawPicture(ctx: Context, name: string): Buffer | undefined {
+  if (name === 'watermark') return watermarkPicture();
+  if (name === 'card-background') return cardBackgroundPicture();
+  const course = /^(course|cover)-([A-Z0-9-]{1,40})$/.exec(name);
+  if (course) {
+    const row = findCourseByCode(ctx.db, course[2]);
+    return row && coursePicture(row.name, coloursOf(row.colour), course[1] === 'cover');
+  }
+  const logo = /^logo-(\d{1,4})$/.exec(name);
+  if (logo) {
+    const site = memberSites(ctx.db).find((row) => row.id === Number(logo[1]));
+    return site && logoPicture(site.name_site, site.colour);
+  }
+  return undefined;
+}
+
+function sendPng(reply: FastifyReply, picture: Buffer, cache: string) {
+  return reply.type('image/png').header('Cache-Control', cache).send(picture);
+}
+
+export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  const shared = { decorateReply: false, index: false as const, list: false as const };
+  await app.register(fastifyStatic, {
+    ...shared,
+    root: path.join(MEDIA_DIR, 'video'),
+    prefix: '/media/video/',
+    maxAge: '1d',
+  });
+  await app.register(fastifyStatic, {
+    ...shared,
+    root: path.join(MEDIA_DIR, 'files'),
+    prefix: '/files/',
+    maxAge: '1h',
+  });
+  fs.mkdirSync(ctx.settings.uploadDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    ...shared,
+    root: ctx.settings.uploadDir,
+    prefix: '/data/avatars/',
+    cacheControl: false,
+    setHeaders: (reply) => reply.header('Cache-Control', 'no-cache'),
+  });
+
+  const pictures = new Map<string, Buffer>();
+  app.get<{ Params: { file: string } }>('/media/pictures/:file', async (request, reply) => {
+    const name = /^([A-Za-z0-9-]{1,60})\.png$/.exec(request.params.file)?.[1];
+    const picture = name && (pictures.get(name) ?? drawPicture(ctx, name));
+    if (!name || !picture) return fail(reply, 404, 'Không tìm thấy hình ảnh');
+    pictures.set(name, picture);
+    return sendPng(reply, picture, 'public, max-age=3600');
+  });
+
+  const certificates = new Map<string, Buffer>();
+  app.get<{ Params: { file: string } }>('/certificates/:file', async (request, reply) => {
+    const id = /^(KS-[0-9A-F]{8})\.png$/.exec(request.params.file)?.[1];
+    const row = id ? findCertificate(ctx.db, id) : undefined;
+    if (!id || !row) return fail(reply, 404, 'Không tìm thấy chứng chỉ');
+    let picture = certificates.get(id);
+    if (!picture) {
+      picture = certificatePicture({
+        id,
+        learner: findUser(ctx.db, row.user_id)?.fullname ?? '',
+        course: findCourse(ctx.db, row.course_id)?.name ?? '',
+        issued: dateText(row.issued_at),
+      });
+      certificates.set(id, picture);
+    }
+    return sendPng(reply, picture, 'private, max-age=86400');
+  });
+}

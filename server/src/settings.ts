@@ -1,0 +1,107 @@
+// The service's settings: the one module that reads the environment. Relative paths from the
+// environment are taken from the working directory; the defaults sit under the repository root.
+import path from 'node:path';
+
+import { parseFaultSetting, type FaultSetting } from './http/faultSetting';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbPath: string;
+  uploadDir: string;
+  webRoot: string;
+  siteId: string;
+  siteToken: string;
+  jwtSecret: string;
+  /** Address that replies use for pages, media and avatars; unset means http://localhost:<port>. */
+  publicUrl: string | undefined;
+  faults: FaultSetting;
+  faultsControl: boolean;
+  /** Added to every API call, for trying the application on a slow service. */
+  latencyMs: number;
+  log: boolean;
+  /** Milliseconds since 1970; tests may pin it. */
+  now: () => number;
+}
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+export const DEMO_SITE_ID = '64b7c2e9a1f04d3b8e5a9c21';
+export const DEMO_JWT_SECRET = 'kestal-local-demo-secret';
+export const DEMO_SITE_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzaXRlX2lkIjoiNjRiN2MyZTlhMWYwNGQzYjhlNWE5YzIxIiwiaWF0IjoxNzY2MDAwMDAwfQ.aijW1j_WLaOJ_FbAdJFsARt-nx21Za9QvPr2LBfDbWM';
+
+export function defaultSettings(): Settings {
+  return {
+    port: 4000,
+    host: '0.0.0.0',
+    dbPath: path.join(ROOT, 'server', 'data', 'kestal.db'),
+    uploadDir: path.join(ROOT, 'server', 'data', 'avatars'),
+    webRoot: path.join(ROOT, 'dist'),
+    siteId: DEMO_SITE_ID,
+    siteToken: DEMO_SITE_TOKEN,
+    jwtSecret: DEMO_JWT_SECRET,
+    publicUrl: undefined,
+    faults: { mode: 'none' },
+    faultsControl: false,
+    latencyMs: 0,
+    log: false,
+    now: () => Date.now(),
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function whole(env: Env, name: string, max: number): number | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  if (!/^\d+$/.test(value) || Number(value) > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}`);
+  }
+  return Number(value);
+}
+
+function flag(env: Env, name: string): boolean | undefined {
+  const value = text(env, name);
+  return value === undefined ? undefined : value === '1' || value.toLowerCase() === 'true';
+}
+
+/** The defaults, overridden by whatever the environment sets. */
+export function readSettings(env: Env = process.env): Settings {
+  const base = defaultSettings();
+  const fromEnv: Partial<Settings> = {
+    port: whole(env, 'PORT', 65535),
+    host: text(env, 'HOST'),
+    dbPath: text(env, 'DB_PATH') && path.resolve(text(env, 'DB_PATH') as string),
+    uploadDir: text(env, 'UPLOAD_DIR') && path.resolve(text(env, 'UPLOAD_DIR') as string),
+    webRoot: text(env, 'WEB_ROOT') && path.resolve(text(env, 'WEB_ROOT') as string),
+    siteId: text(env, 'SITE_ID'),
+    siteToken: text(env, 'SITE_TOKEN'),
+    jwtSecret: text(env, 'JWT_SECRET'),
+    publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, ''),
+    faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
+    faultsControl: flag(env, 'FAULTS_CONTROL'),
+    latencyMs: whole(env, 'LATENCY_MS', 120000),
+    log: flag(env, 'LOG'),
+  };
+  return withOverrides(base, fromEnv);
+}
+
+/** `base` with every member of `overrides` that is not undefined. */
+export function withOverrides(base: Settings, overrides: Partial<Settings>): Settings {
+  const merged: Settings = { ...base };
+  for (const key of Object.keys(overrides) as (keyof Settings)[]) {
+    if (overrides[key] !== undefined) Object.assign(merged, { [key]: overrides[key] });
+  }
+  return merged;
+}
+
+/** The settings a server runs with: the environment's, with the caller's overrides on top. */
+export function resolveSettings(overrides: Partial<Settings> = {}): Settings {
+  return withOverrides(readSettings(), overrides);
+}

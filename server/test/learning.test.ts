@@ -1,0 +1,186 @@
+import { startTestServer, type RunningServer } from '../testing';
+import { call, fetchAnswer, payloadOf, replyOf, signIn, userIdOf } from './service';
+
+let server: RunningServer;
+let userId: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  userId = userIdOf(await signIn(server.endPoint, 'hocvien@kestal.vn', 'matkhau123'));
+});
+afterAll(() => server.close());
+
+interface Lesson {
+  name: string;
+  id_lesson: { $id: string };
+  check_passed: boolean;
+}
+
+async function courseContent(code: string) {
+  const content = payloadOf(await call(server.endPoint, `courses/incourse/${code}/${userId}`));
+  const chapters = content.list_chapters as { array_child_chapter: Lesson[] }[];
+  return { id: content.id as string, lessons: chapters.flatMap((c) => c.array_child_chapter) };
+}
+
+async function percentOf(code: string): Promise<number> {
+  const groups = payloadOf(await call(server.endPoint, `courses/my-courses/${userId}`));
+  const courses = Object.values(groups).flatMap(
+    (group) => (group as { list_course: { code: string; percent: number }[] }).list_course,
+  );
+  const course = courses.find((c) => c.code === code);
+  if (!course) throw new Error(`${code} is not among my courses`);
+  return course.percent;
+}
+
+const progress = (lesson: Lesson, courseId: string) => ({
+  lesson_id: lesson.id_lesson.$id,
+  course_id: courseId,
+  user_id: userId,
+});
+
+describe('completion', () => {
+  test('completing the last remaining lesson issues a certificate, served as a PNG', async () => {
+    const { id, lessons } = await courseContent('KN-TUHOC');
+    const remaining = lessons.filter((lesson) => !lesson.check_passed);
+    expect(remaining).toHaveLength(1);
+    expect(await percentOf('KN-TUHOC')).toBe(50);
+
+    const reply = replyOf(
+      await call(server.endPoint, 'courses/complete-lesson', { body: progress(remaining[0], id) }),
+    );
+    expect(reply).toMatchObject({
+      error: false,
+      id_certificate: expect.stringMatching(/^KS-[0-9A-F]{8}$/),
+      link_download_certificate: expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:\d+\/certificates\//,
+      ),
+    });
+    expect(await percentOf('KN-TUHOC')).toBe(100);
+    expect((await courseContent('KN-TUHOC')).lessons.every((lesson) => lesson.check_passed)).toBe(
+      true,
+    );
+
+    const picture = await fetch(reply.link_download_certificate as string);
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+
+    // Completing it again is stored once and issues nothing more.
+    const again = replyOf(
+      await call(server.endPoint, 'courses/complete-lesson', { body: progress(remaining[0], id) }),
+    );
+    expect(again.error).toBe(false);
+    expect(again).not.toHaveProperty('link_download_certificate');
+  });
+
+  test('a completion that leaves lessons to do answers no certificate and raises the percentage', async () => {
+    const { id, lessons } = await courseContent('TA-PHATAM');
+    const before = await percentOf('TA-PHATAM');
+    const reply = replyOf(
+      await call(server.endPoint, 'courses/complete-lesson', { body: progress(lessons[2], id) }),
+    );
+    expect(reply.error).toBe(false);
+    expect(reply).not.toHaveProperty('link_download_certificate');
+    expect(await percentOf('TA-PHATAM')).toBe(before + Math.floor(100 / lessons.length));
+  });
+
+  test('a closed lesson is reported closed with its time, and cannot be completed', async () => {
+    const { id, lessons } = await courseContent('TA-GIAOTIEP');
+    const closed = lessons.find((lesson) => lesson.name.includes('đã kết thúc')) as Lesson;
+    const open = lessons[0];
+    const check = (lesson: Lesson) =>
+      call(server.endPoint, 'courses/check-close-lesson', { body: progress(lesson, id) }).then(
+        replyOf,
+      );
+    expect(await check(closed)).toMatchObject({
+      check_close_lesson: true,
+      time_close_lesson: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/),
+    });
+    expect(await check(open)).toMatchObject({ check_close_lesson: false });
+    const refused = replyOf(
+      await call(server.endPoint, 'courses/complete-lesson', { body: progress(closed, id) }),
+    );
+    expect(refused.error).toBe(true);
+  });
+
+  test.each([
+    ['an unknown lesson', () => ({ lesson_id: '0123456789abcdef01234567' }), 404],
+    ['a lesson of another course', (otherCourse: string) => ({ course_id: otherCourse }), 404],
+    ['an unknown user', () => ({ user_id: '0123456789abcdef01234567' }), 404],
+    ['a lesson id that is a number', () => ({ lesson_id: 42 }), 400],
+  ] as [string, (otherCourse: string) => Record<string, unknown>, number][])(
+    '%s is refused with a JSON body and stores nothing',
+    async (_, change, status) => {
+      const { id, lessons } = await courseContent('TA-GIAOTIEP');
+      const other = await courseContent('KN-TUHOC');
+      const body = { ...progress(lessons[1], id), ...change(other.id) };
+      const before = await percentOf('TA-GIAOTIEP');
+      const answer = await call(server.endPoint, 'courses/complete-lesson', { body });
+      expect(answer.status).toBe(status);
+      expect(answer.json).toMatchObject({ error: true });
+      expect(await percentOf('TA-GIAOTIEP')).toBe(before);
+    },
+  );
+});
+
+describe('courses', () => {
+  test('every page and file that the lessons of a course point to is served', async () => {
+    const content = payloadOf(
+      await call(server.endPoint, `courses/incourse/TA-GIAOTIEP/${userId}`),
+    );
+    const addresses = new Set<string>();
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string' && value.startsWith(server.url)) addresses.add(value);
+      else if (Array.isArray(value)) value.forEach(collect);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
+    };
+    collect(content.list_chapters);
+    // Every kind of page and file: quizzes, texts, Vimeo pages, videos, documents, pictures.
+    expect(addresses.size).toBeGreaterThan(10);
+    for (const address of addresses) {
+      expect([address, (await fetch(address, { method: 'HEAD' })).status]).toEqual([address, 200]);
+    }
+  });
+
+  test('prerequisites report the learner percentage of each named course', async () => {
+    const reply = replyOf(
+      await call(server.endPoint, 'courses/get-complete-course', {
+        body: { code: ['TA-GIAOTIEP', 'KHONG-CO'], idUser: userId },
+      }),
+    );
+    expect(reply.data).toEqual({
+      'TA-GIAOTIEP': {
+        code: 'TA-GIAOTIEP',
+        name_course: 'Tiếng Anh giao tiếp cho bé',
+        percent: await percentOf('TA-GIAOTIEP'),
+      },
+    });
+  });
+
+  test('the content of a course the learner does not own is refused', async () => {
+    const reply = replyOf(await call(server.endPoint, `courses/incourse/TOAN-LOGIC/${userId}`));
+    expect(reply).toEqual({ error: true, message: expect.any(String) });
+  });
+
+  test('an unknown course is a 404 with a JSON body', async () => {
+    const answer = await call(server.endPoint, `courses/get/KHONG-CO/${userId}`);
+    expect(answer.status).toBe(404);
+    expect(answer.json).toMatchObject({ error: true });
+  });
+
+  test('every address in the course detail is served', async () => {
+    const detail = payloadOf(await call(server.endPoint, `courses/get/TA-GIAOTIEP/${userId}`));
+    const teacher = (detail.info_teacher as { _id: { photo: string[]; info: string } })._id;
+    const addresses = [
+      detail.thumbnail,
+      detail.cover_course,
+      detail.video_intro,
+      detail.web_view_info_course,
+      teacher.info,
+      `${server.url}/data/avatars/${teacher.photo[0]}`,
+    ] as string[];
+    for (const address of addresses) {
+      expect([address, (await fetchAnswer(address)).status]).toEqual([address, 200]);
+    }
+  });
+});

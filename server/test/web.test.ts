@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+
+import { startTestServer, type RunningServer } from '../testing';
+import { rawGet, rawRequest } from './service';
+
+let server: RunningServer;
+let webRoot: string;
+const bundle = `console.log(${JSON.stringify('xin chào '.repeat(500))});`;
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kestal-web-'));
+  fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), bundle);
+  server = await startTestServer({ webRoot });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+describe('the web application on the same origin', () => {
+  test('hashed assets are compressed and cached for a year', async () => {
+    const answer = await rawRequest(server.url, '/_expo/static/js/web/index-0a1b2c.js', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.bytes.length).toBeLessThan(Buffer.byteLength(bundle) / 4);
+    expect(brotliDecompressSync(answer.bytes).toString()).toBe(bundle);
+  });
+
+  test.each(['/', '/LearnScreen', '/khoa-hoc/TA-GIAOTIEP'])(
+    '%s answers index.html, always revalidated',
+    async (address) => {
+      const answer = await fetch(`${server.url}${address}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      expect(await answer.text()).toContain('<div id="root">');
+    },
+  );
+
+  test.each([
+    '/_expo/static/js/web/missing.js',
+    '/webservice/khong-co',
+    '/data/avatars/khong-co.png',
+  ])('%s is a 404 with a JSON body, not the application', async (address) => {
+    const answer = await rawGet(server.url, address);
+    expect(answer.status).toBe(404);
+    expect(answer.json).toMatchObject({ error: true });
+  });
+});

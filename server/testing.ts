@@ -1,0 +1,47 @@
+// For other developers' tests and the browser journeys: a service on an ephemeral port with its
+// own temporary database and upload folder, both removed on close. The fault control endpoint is
+// on unless the caller turns it off.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Settings } from './src/settings';
+import { startServer, type RunningServer } from './src/start';
+
+export type { RunningServer } from './src/start';
+export { DEMO_LEARNER } from './src/seed/people';
+// Seeded records have stable identifiers: course by code, lesson by course code, chapter and place.
+export {
+  courseId as seededCourseId,
+  lessonId as seededLessonId,
+  userId as seededUserId,
+} from './src/seed/seed';
+
+export async function startTestServer(overrides: Partial<Settings> = {}): Promise<RunningServer> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestal-service-'));
+  const remove = () => fs.rmSync(folder, { recursive: true, force: true });
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      faults: { mode: 'none' },
+      faultsControl: true,
+      latencyMs: 0,
+      log: false,
+      ...overrides,
+      dbPath: path.join(folder, 'kestal.db'),
+      uploadDir: path.join(folder, 'avatars'),
+    });
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      remove();
+    },
+  };
+}
