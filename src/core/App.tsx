@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import AppContainer from './AppContainer';
 import RootNavigator from './navigation/RootNavigator';
 import type { AppStore } from './store/createAppStore';
+import { AlertHost } from '../platform/alert';
 import { ThemeProvider } from '../ui/kit/ThemeProvider';
 import { theme } from '../ui/theme';
 
@@ -19,6 +20,7 @@ export default function App({ store }: { store: AppStore }) {
           <Provider store={store}>
             <AppContainer>
               <RootNavigator />
+              <AlertHost />
             </AppContainer>
           </Provider>
         </ThemeProvider>

@@ -30,6 +30,8 @@ export default function TabBar({ state, navigation }: MaterialTopTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: focused }}
+            // react-native-web ignores accessibilityState; the web reads aria-selected.
+            aria-selected={focused}
           >
             <TabLabel
               label={tab.label}

@@ -1,11 +1,20 @@
-// The first screen of every start: the logo for 600 ms, then the sign-in stack or the tab bar.
+// The first screen of every start and of every sign-out: the logo for 600 ms, then the sign-in stack,
+// or, for a learner who signed in before, the saved login sent again and the tab bar.
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { loginRecord } from './loginRules';
+import { routeAfterResetLogin } from './splashRules';
+import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { login } from '../../core/store/requestActions';
+import { readPassword } from '../../platform/secureStorage';
+import { replyData } from '../../service/guards';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { ViewBackground } from '../../ui/controls/ViewBackground';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { palette } from '../../ui/palette';
@@ -15,34 +24,61 @@ const texts = {
   slogan: 'Đồng hành cùng con song ngữ tại nhà',
 };
 
-const ROUTING_DELAY_MS = 600;
+export const ROUTING_DELAY_MS = 600;
 
 export default function SplashScreen() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
 
   useEffect(() => {
-    // The timer is deliberately never cancelled: routing happens once per appearance.
-    setTimeout(() => {
-      const { loggedIn } = store.getState().auth;
-      navigation.navigate(loggedIn ? 'AppTabbar' : 'AuthStack');
-    }, ROUTING_DELAY_MS);
-  }, [navigation, store]);
+    if (started.current) return;
+    started.current = true;
+
+    const resetLogin = async () => {
+      const password = await readPassword();
+      // Without the saved password there is nothing to send again.
+      if (password === null) {
+        navigation.navigate('AuthStack');
+        return;
+      }
+      const record = loginRecord(store.getState().auth.saveLogin.email ?? '', password);
+      dispatch(
+        login(record, (error: unknown, response: unknown) => {
+          const route = routeAfterResetLogin(error, response);
+          if (route === 'AppTabbar') {
+            const data = replyData(response);
+            dispatch(saveLogin(record));
+            dispatch(saveLoggedUser(data));
+            dispatch(saveMemSite(data));
+          }
+          navigation.navigate(route);
+        }),
+      );
+    };
+
+    const loadApp = () => {
+      if (!store.getState().auth.loggedIn) navigation.navigate('AuthStack');
+      else void resetLogin();
+    };
+
+    // Never cancelled: the splash routes exactly once per appearance.
+    setTimeout(loadApp, ROUTING_DELAY_MS);
+  }, [dispatch, navigation, store]);
 
   return (
-    <LinearGradient colors={['#2E4572', palette.blue3]} style={styles.container}>
+    <ViewBackground style={styles.container}>
       <Image source={images.logo3} resizeMode="contain" style={styles.logo} />
-      <Text white style={styles.slogan}>
-        {texts.slogan}
-      </Text>
+      <Text style={styles.slogan}>{texts.slogan}</Text>
       <ActivityIndicator color={palette.white} style={styles.spinner} />
-    </LinearGradient>
+    </ViewBackground>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const styles = ScaledSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
   logo: { height: 90, width: theme.width / 2, marginTop: 40 },
-  slogan: { fontSize: 14 },
+  slogan: { color: palette.white, fontSize: 14 },
   spinner: { marginTop: 15 },
 });

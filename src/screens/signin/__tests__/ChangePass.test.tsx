@@ -1,0 +1,141 @@
+import './fakePlatform';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockSecure } from './platformFakes';
+import {
+  accepted,
+  at,
+  currentRoute,
+  demoUser,
+  type Endpoints,
+  makeEndpoints,
+  makeStore,
+  noConnection,
+  refused,
+  renderGraph,
+  reply,
+  settle,
+} from './signinHarness';
+import { saveLoggedUser, saveLogin, setAuthState } from '../../../core/store/actions';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { showAlert } from '../../../platform/alert';
+import type { ApiResponse } from '../../../service/types';
+
+const alerts = jest.mocked(showAlert);
+
+const labels = {
+  passOld: 'Nhập mật khẩu cũ',
+  passNew: 'Nhập mật khẩu mới',
+  confirmPass: 'Nhập lại mật khẩu',
+} as const;
+
+type Texts = [passOld: string, passNew: string, confirmPass: string];
+
+let endpoints: Endpoints;
+let store: AppStore;
+
+beforeEach(async () => {
+  alerts.mockClear();
+  endpoints = makeEndpoints();
+  store = makeStore(endpoints);
+  store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));
+  store.dispatch(saveLoggedUser({ data: demoUser }));
+  store.dispatch(setAuthState(true));
+  await store.settled();
+  // Opened from the profile screen, which is inside the tab bar.
+  renderGraph(store, at('AppStack', 'AppTabbar', 'ChangePass'));
+});
+
+afterEach(() => {
+  store.close();
+});
+
+function change([passOld, passNew, confirmPass]: Texts) {
+  fireEvent.changeText(screen.getByLabelText(labels.passOld), passOld);
+  fireEvent.changeText(screen.getByLabelText(labels.passNew), passNew);
+  fireEvent.changeText(screen.getByLabelText(labels.confirmPass), confirmPass);
+  fireEvent.press(screen.getByRole('button', { name: 'THAY ĐỔI MẬT KHẨU' }));
+}
+
+const alertOf = (message: string) => ({ title: 'Thông báo', message, cancelable: false });
+
+test.each(Object.values(labels))(
+  '"%s" is hidden, at most 25 characters, return key done',
+  (label) => {
+    expect(screen.getByLabelText(label).props).toMatchObject({
+      secureTextEntry: true,
+      maxLength: 25,
+      returnKeyType: 'done',
+    });
+  },
+);
+
+test.each<[string, Texts, string]>([
+  ['all empty', ['', '', ''], 'Vui lòng điền đầy đủ thông tin'],
+  ['only the repetition empty', ['cu', 'matkhau2', ''], 'Vui lòng điền đầy đủ thông tin'],
+  ['the current password empty', ['', 'matkhau2', 'matkhau2'], 'Vui lòng điền đầy đủ thông tin'],
+  ['a 5-character new password', ['c', '12345', '12345'], 'Mật khẩu phải tối thiểu 6 kí tự'],
+  ['a short one that also differs', ['c', '12345', '54321'], 'Mật khẩu phải tối thiểu 6 kí tự'],
+  ['a repetition that differs', ['c', 'matkhau2', 'matkhau3'], 'Xác nhận mật khẩu không khớp'],
+])('%s: one alert, nothing sent', (_case, texts, message) => {
+  change(texts);
+  expect(alerts).toHaveBeenCalledTimes(1);
+  expect(alerts).toHaveBeenCalledWith(alertOf(message));
+  expect(endpoints.updateProfile).not.toHaveBeenCalled();
+});
+
+test('sends the user id and the stored profile with the two passwords; a 1-character current one is fine', () => {
+  change(['m', 'matkhau2', 'matkhau2']);
+  expect(alerts).not.toHaveBeenCalled();
+  expect(endpoints.updateProfile).toHaveBeenCalledWith(demoUser._id.$id, {
+    email: demoUser.email,
+    old_pwd: 'm',
+    new_pwd: 'matkhau2',
+    fullname: demoUser.fullname,
+    phone: demoUser.phone,
+    birthday: demoUser.birthday,
+  });
+});
+
+describe('the answer', () => {
+  async function submit(answer: ApiResponse) {
+    endpoints.updateProfile.mockImplementation(async () => answer);
+    change(['matkhau123', 'matkhau456', 'matkhau456']);
+    await settle();
+  }
+
+  test.each([
+    ['a failed request', noConnection],
+    ['a text body', reply('Internal Server Error')],
+    ['a refusal without messages', reply({ error: true })],
+  ])('%s shows nothing', async (_case, answer) => {
+    await submit(answer);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('ChangePass');
+  });
+
+  it('a refusal with two messages shows two alerts, in list order', async () => {
+    await submit(refused(['Mật khẩu cũ không chính xác', 'Thử lại sau']));
+    expect(alerts.mock.calls.map(([options]) => options)).toEqual([
+      alertOf('Mật khẩu cũ không chính xác'),
+      alertOf('Thử lại sau'),
+    ]);
+    expect(currentRoute()).toBe('ChangePass');
+    expect(screen.getByLabelText(labels.passOld).props.value).toBe('matkhau123');
+  });
+
+  it('a success returns to the profile on its button and leaves the store as it was', async () => {
+    const before = store.getState().auth;
+    await submit(accepted(['Thay đổi mật khẩu thành công'], { ...demoUser, fullname: 'Khác' }));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const [options] = alerts.mock.calls[0];
+    expect(options).toMatchObject(alertOf('Thay đổi mật khẩu thành công'));
+    expect(currentRoute()).toBe('ChangePass');
+    act(() => options.onPress?.());
+    expect(currentRoute()).not.toBe('ChangePass');
+    // The saved login keeps the old password, so the next start's re-sign-in is refused.
+    await store.settled();
+    expect(store.getState().auth).toEqual(before);
+    expect(mockSecure.password).toBe('matkhau123');
+  });
+});

@@ -1,0 +1,25 @@
+// Imported first by every screen test here: the platform adapters faked at their boundary, and the
+// graph's table with the sign-in screens in place of their placeholders. The media adapters are
+// faked too because screens elsewhere in the graph load them, and their native modules are missing
+// here; no sign-in screen draws them.
+jest.mock('../../../platform/alert', () => jest.requireActual('./platformFakes').alertFake());
+jest.mock('../../../platform/secureStorage', () =>
+  jest.requireActual('./platformFakes').secureStorageFake(),
+);
+jest.mock('../../../platform/storage', () => jest.requireActual('./platformFakes').storageFake());
+jest.mock('../../../platform/video', () => ({ VideoPlayer: () => null }));
+jest.mock('../../../platform/WebView', () => ({ WebView: () => null }));
+jest.mock('../../../platform/orientation', () => ({
+  getOrientation: async () => 'PORTRAIT',
+  lockPortrait: async () => true,
+  lockLandscape: async () => true,
+  addOrientationListener: () => () => undefined,
+}));
+jest.mock('../../../core/navigation/screens', () => ({
+  screens: {
+    ...jest.requireActual('../../../core/navigation/screens').screens,
+    ...jest.requireActual('./screensWithSignin').signinScreens,
+  },
+}));
+
+export {};

@@ -1,0 +1,37 @@
+// How the sign-in screens read a completion callback: (error, nothing) is a failed request,
+// (nothing, nothing) a request replaced by a newer one, and a reply is accepted only when its `data`
+// says `error` false in so many words. A refusal needs a reply whose `data.error` is true-like;
+// anything else (no `data`, a text body, a proxy's error page) is no outcome at all.
+import { isSet, readMember, replyData } from '../../service/guards';
+
+export type ReplyOutcome = 'failed' | 'accepted' | 'refused' | 'none';
+
+export function replyOutcome(error: unknown, response: unknown): ReplyOutcome {
+  if (error !== undefined && error !== null) return 'failed';
+  const data = replyData(response);
+  if (data === undefined) return 'none';
+  if (data.error === false) return 'accepted';
+  if (isSet(data.error)) return 'refused';
+  return 'none';
+}
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The service's messages as texts, in order: a list gives its text entries, a text itself. */
+export function replyMessages(response: unknown): string[] {
+  const message = readMember(replyData(response), 'message');
+  if (Array.isArray(message)) {
+    return message.map(asText).filter((text): text is string => text !== undefined);
+  }
+  const text = asText(message);
+  return text === undefined ? [] : [text];
+}
+
+/** The first of the service's messages; empty when it gave none. */
+export function firstReplyMessage(response: unknown): string {
+  return replyMessages(response)[0] ?? '';
+}

@@ -1,0 +1,19 @@
+import { Price } from '../price';
+
+describe('Price', () => {
+  test.each<[number | string, string]>([
+    [1500000, '1.500.000'],
+    [999, '999'],
+    [1000, '1.000'],
+    [-25000, '-25.000'],
+    [0, '0'],
+    [100000, '100.000'],
+    [12345678, '12.345.678'],
+    // Every run of digits is grouped on its own, the decimals too.
+    [1234.5678, '1.234.5.678'],
+    ['500000', '500.000'],
+    ['Liên hệ', 'Liên hệ'],
+  ])('%j is written %j', (value, expected) => {
+    expect(Price(value)).toBe(expected);
+  });
+});

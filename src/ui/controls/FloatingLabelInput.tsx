@@ -1,0 +1,121 @@
+// The labelled field of the sign-in screens: the label rests inside the box like a placeholder and
+// rises above it while the field has the focus or holds text.
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  TextInput,
+  type TextInputProps,
+} from 'react-native';
+
+import { ScaledSheet } from '../ScaledSheet';
+import { View } from '../kit/View';
+import { palette } from '../palette';
+import { scale } from '../scaling';
+
+export const LABEL_ANIMATION_MS = 200;
+
+export interface FloatingLabelInputProps extends TextInputProps {
+  label?: string;
+  iconImg?: ImageSourcePropType;
+  value?: string;
+}
+
+const REST_TOP = scale(25) - 10;
+const RAISED_TOP = -25;
+
+export function FloatingLabelInput({
+  label,
+  iconImg,
+  value,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: FloatingLabelInputProps) {
+  const [focused, setFocused] = useState(false);
+  const filled = value !== undefined && value !== '';
+  const raised = focused || filled;
+  // Created once: a field that opens with text shows its label raised from the first drawing.
+  const [level] = useState(() => new Animated.Value(filled ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(level, {
+      toValue: raised ? 1 : 0,
+      duration: LABEL_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [level, raised]);
+
+  const labelStyle = useMemo(
+    () => ({
+      top: level.interpolate({ inputRange: [0, 1], outputRange: [REST_TOP, RAISED_TOP] }),
+      fontSize: level.interpolate({ inputRange: [0, 1], outputRange: [16, 14] }),
+      color: level.interpolate({ inputRange: [0, 1], outputRange: [palette.blue3, palette.white] }),
+    }),
+    [level],
+  );
+
+  return (
+    <View style={[styles.box, focused && styles.focused]}>
+      {iconImg !== undefined && <Image source={iconImg} style={styles.icon} />}
+      <View style={styles.area}>
+        {label !== undefined && (
+          <Animated.Text
+            style={[styles.label, labelStyle]}
+            pointerEvents="none"
+            importantForAccessibility="no"
+            numberOfLines={1}
+          >
+            {label}
+          </Animated.Text>
+        )}
+        <TextInput
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          selectionColor={palette.blue3}
+          cursorColor={palette.blue3}
+          submitBehavior="blurAndSubmit"
+          {...inputProps}
+          value={value}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, inputProps.style]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default FloatingLabelInput;
+
+const styles = ScaledSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 7,
+    height: '50@s',
+    marginTop: '25@s',
+    paddingHorizontal: '20@s',
+  },
+  focused: { borderWidth: 1, borderColor: palette.blue2 },
+  icon: { width: '20@s', height: '20@s', tintColor: palette.blue3 },
+  // The screen-wide area of the design, held inside the box so typed text stays on white.
+  area: { flex: 1, paddingHorizontal: '20@s' },
+  label: { position: 'absolute', left: '17@s' },
+  input: {
+    height: '50@s',
+    borderRadius: 7,
+    fontSize: 15,
+    color: palette.blue3,
+  },
+});
