@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import VideoLearnTry from '../../media/VideoLearnTry';
+import DetailSourse from '../../screens/catalogue/DetailSourse';
+import SchoolScreen from '../../screens/catalogue/SchoolScreen';
+import SearchScreen from '../../screens/catalogue/SearchScreen';
+import ChangePass from '../../screens/signin/ChangePass';
+import ForgetPass from '../../screens/signin/ForgetPass';
+import LoginScreen from '../../screens/signin/LoginScreen';
+import RegisterScreen from '../../screens/signin/RegisterScreen';
 import SplashScreen from '../../screens/signin/SplashScreen';
 
 type RouteName =
@@ -26,19 +33,19 @@ type RouteName =
 
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
-  LoginScreen: PlaceholderScreen,
-  RegisterScreen: PlaceholderScreen,
-  ForgetPass: PlaceholderScreen,
-  DetailSourse: PlaceholderScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgetPass,
+  DetailSourse,
   DetailLearnScreen: PlaceholderScreen,
   NotiScreen: PlaceholderScreen,
   LearnExample: PlaceholderScreen,
   LearnExampleVideo: PlaceholderScreen,
-  ChangePass: PlaceholderScreen,
+  ChangePass,
   VideoLearnTry,
   LearnScreen: PlaceholderScreen,
-  School: PlaceholderScreen,
-  SearchTab: PlaceholderScreen,
+  School: SchoolScreen,
+  SearchTab: SearchScreen,
   Learn: PlaceholderScreen,
   AccountScreen: PlaceholderScreen,
   ChangeAccount: PlaceholderScreen,

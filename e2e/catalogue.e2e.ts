@@ -1,0 +1,123 @@
+// A learner searches the catalogue, opens a course's detail and goes from the school tab to their
+// courses, in the web build against the local course service.
+import type { Page } from '@playwright/test';
+
+import { demoLearner, expect, test } from './fixtures';
+import { COURSES } from '../server/src/seed/courses';
+import { Price } from '../src/ui/price';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const searchBox = (page: Page) => page.getByPlaceholder('Tìm khoá học...');
+const PLACEHOLDER = 'Bạn chưa tìm kiếm khoá học !';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Email đăng nhập', { exact: true }).fill(demoLearner.email);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(demoLearner.password);
+  await button(page, 'ĐĂNG NHẬP').click();
+  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  await tab(page, 'Tìm kiếm').click();
+  await expect(page.getByText(PLACEHOLDER)).toBeVisible();
+  await searchBox(page).fill(text);
+}
+
+/** What is visible only: the search tab stays mounted under the detail screen. */
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The card of a course, found by its name. */
+const card = (page: Page, name: string) => button(page, name);
+
+test('searching a word with diacritics shows the cards with their prices', async ({ page }) => {
+  await signIn(page);
+  await search(page, 'học');
+
+  await expect(card(page, 'Kỹ năng tự học')).toContainText('Miễn Phí');
+  const single = card(page, 'Học vui 100% bằng tiếng Anh');
+  await expect(single).toContainText('350.000₫');
+  await expect(single.getByText('₫')).toHaveCount(1);
+  const discount = card(page, 'Kỹ năng thuyết trình cho học sinh');
+  await expect(discount).toContainText('500.000₫');
+  await expect(discount.getByText('700.000', { exact: true })).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  await expect(discount.getByText('500.000', { exact: true })).not.toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  // A course whose name lacks the word is not found.
+  await expect(card(page, 'Toán tư duy lớp 1')).toHaveCount(0);
+
+  await searchBox(page).fill('');
+  await expect(page.getByText(PLACEHOLDER)).toBeVisible();
+  await expect(card(page, 'Kỹ năng tự học')).toHaveCount(0);
+});
+
+// The course opened from its card, as the service seeds it: a discount, several chapters, ratings
+// of every star value, and a free preview without a video.
+const detailed = COURSES.find((course) => course.code === 'TA-GIAOTIEP');
+if (!detailed) throw new Error('the demo catalogue lacks its first course');
+const noVideoLesson = detailed.chapters
+  .flatMap((chapter) => chapter.lessons)
+  .find((lesson) => lesson.kind === 'none' && lesson.preview);
+const ratings = detailed.stars.reduce((sum, n) => sum + n, 0);
+
+test('a card opens the course detail with prices, curriculum and ratings', async ({ page }) => {
+  const dialog = page.getByRole('alertdialog');
+  await signIn(page);
+  await search(page, 'giao tiếp');
+  await card(page, detailed.name).click();
+
+  await expect(page.getByText('Thông tin khoá học')).toBeVisible();
+  await expect(page.getByText('Thông tin giảng viên')).toBeVisible();
+  await expect(visibleText(page, Price(detailed.priceSell))).toBeVisible();
+  await expect(visibleText(page, Price(detailed.price))).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  await expect(visibleText(page, `${detailed.chapters[0].lessons.length} bài`)).toBeVisible();
+  await expect(visibleText(page, 'Đánh giá')).toBeVisible();
+  await expect(page.getByText(`${ratings} người đánh giá`)).toBeVisible();
+  // Five bars, from five stars down to one.
+  const percents = [...detailed.stars].reverse().map((n) => `${String((n / ratings) * 100)}%`);
+  await expect(page.getByText(/^[0-9.]+%$/).filter({ visible: true })).toHaveText(percents);
+
+  // Folded, the box keeps one screen width of the list: the lesson without a video is cut off.
+  const width = page.viewportSize()?.width ?? 0;
+  const box = button(page, 'XEM THÊM').locator('..');
+  const folded = await box.boundingBox();
+  expect(folded?.height).toBeCloseTo(width + (50 * width) / 375, 0);
+  const noVideo = visibleText(page, noVideoLesson?.name ?? '');
+  const cut = await noVideo.boundingBox();
+  expect(cut?.y).toBeGreaterThan((folded?.y ?? 0) + (folded?.height ?? 0));
+
+  await button(page, 'XEM THÊM').click();
+  await expect(button(page, 'THU GỌN')).toBeVisible();
+  const unfolded = await button(page, 'THU GỌN').locator('..').boundingBox();
+  expect(unfolded?.height).toBeGreaterThan(folded?.height ?? 0);
+  await noVideo.scrollIntoViewIfNeeded();
+  await expect(noVideo).toBeInViewport();
+  await noVideo.locator('..').getByRole('button', { name: 'Xem trước' }).click();
+  await expect(dialog).toContainText('Bài học chưa có video !!!');
+  await button(page, 'Đồng ý').click();
+  await expect(dialog).toHaveCount(0);
+
+  await button(page, 'THU GỌN').click();
+  await expect(button(page, 'XEM THÊM')).toBeVisible();
+});
+
+test('"Vào học" on a school card selects the my-courses tab', async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Trường học').click();
+  await expect(page.getByText('Trường Tiểu học Kestal Sovra')).toBeVisible();
+  // Sites of another site are not shown, nor one whose identifier differs only in case.
+  await expect(page.getByText('Học viện Âm nhạc Hoa Sen')).toHaveCount(0);
+  await expect(page.getByText('Trường Mầm non Bình Minh')).toHaveCount(0);
+  await button(page, 'Vào học').first().click();
+  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
+});

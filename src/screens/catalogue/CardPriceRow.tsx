@@ -1,0 +1,65 @@
+// The price row of a course card: "Miễn Phí", one price, or the selling price with the list price
+// struck through at the right.
+import { StyleSheet, View } from 'react-native';
+
+import PriceTag from './PriceTag';
+import type { CardPrice } from './priceRules';
+import { Text } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+
+const texts = {
+  free: 'Miễn Phí',
+};
+
+const sellClasses = { size13: true, orange1: true } as const;
+const sellCurrency = { size9: true, orange1: true } as const;
+const listClasses = { size10: true } as const;
+const listCurrency = { size7: true } as const;
+
+export default function CardPriceRow({ price }: { price: CardPrice }) {
+  switch (price.kind) {
+    case 'none':
+      return null;
+    case 'free':
+      return (
+        <Text size13 orange1 style={styles.bold}>
+          {texts.free}
+        </Text>
+      );
+    case 'single':
+      return (
+        <PriceTag
+          amount={price.amount}
+          amountClasses={sellClasses}
+          amountStyle={styles.bold}
+          currencyClasses={sellCurrency}
+          currencyStyle={styles.bold}
+        />
+      );
+    case 'discount':
+      return (
+        <View style={styles.row}>
+          <PriceTag
+            amount={price.sell}
+            amountClasses={sellClasses}
+            amountStyle={styles.bold}
+            currencyClasses={sellCurrency}
+            currencyStyle={styles.bold}
+          />
+          <PriceTag
+            amount={price.list}
+            amountClasses={listClasses}
+            amountStyle={styles.struck}
+            currencyClasses={listCurrency}
+            currencyStyle={styles.struck}
+          />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  struck: { color: palette.grey, textDecorationLine: 'line-through' },
+});

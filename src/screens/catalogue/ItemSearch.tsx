@@ -1,0 +1,97 @@
+// A course card of the search grid: picture, name and, when the site sells, its rating and price.
+// Pressing it opens the course detail.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import CardPriceRow from './CardPriceRow';
+import { showsPayment } from './memberSites';
+import { cardPrice } from './priceRules';
+import { useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { isSet, readMember, readNumber, readText, type UnknownRecord } from '../../service/guards';
+import Stars from '../../ui/controls/Stars';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+import { scale } from '../../ui/scaling';
+import { theme } from '../../ui/theme';
+
+const ITEM_WIDTH = theme.width / 2.2;
+export const ITEM_HEIGHT = theme.width / 1.9;
+export const ITEM_GAP_BELOW = 12 * (theme.height / 812);
+const ITEM_GAP_RIGHT = 12 * (theme.width / 375);
+
+const selectShowsPayment = (state: RootState) => showsPayment(state.auth.memSite);
+
+function ItemSearch({ item }: { item: UnknownRecord }) {
+  const navigation = useNavigation();
+  const payment = useAppSelector(selectShowsPayment);
+  const name = readText(item, 'name') ?? '';
+  const thumbnail = readText(item, 'thumbnail');
+  const count = readText(item, 'count_reviews');
+
+  const open = useCallback(() => navigation.navigate('DetailSourse', { item }), [navigation, item]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={open}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        {thumbnail ? (
+          <Image source={{ uri: thumbnail }} resizeMode="stretch" style={styles.picture} />
+        ) : null}
+        {isSet(readMember(item, 'check_course_membership')) ? (
+          <Image source={images.membership} resizeMode="stretch" style={styles.badge} />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text size12 numberOfLines={2}>
+          {name}
+        </Text>
+        {payment ? (
+          <>
+            <View style={styles.rating}>
+              <Stars rating={readNumber(item, 'review_course_avg') ?? 0} size={scale(18)} />
+              {count !== undefined ? (
+                <Text size13 style={styles.count}>{` (${count})`}</Text>
+              ) : null}
+            </View>
+            <CardPriceRow
+              price={cardPrice(readMember(item, 'price'), readMember(item, 'price_sell'))}
+            />
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(ItemSearch);
+
+const styles = StyleSheet.create({
+  card: {
+    width: ITEM_WIDTH,
+    height: ITEM_HEIGHT,
+    marginBottom: ITEM_GAP_BELOW,
+    marginRight: ITEM_GAP_RIGHT,
+    backgroundColor: palette.white,
+    borderRadius: scale(5),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey3,
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  picture: { width: '100%', height: theme.width / 4 },
+  badge: { position: 'absolute', top: 0, left: 0, width: scale(60), height: scale(60) },
+  body: { flex: 1, padding: scale(6), justifyContent: 'space-between' },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  count: { color: palette.grey },
+});

@@ -1,0 +1,156 @@
+// The curriculum box: every chapter with its lessons, the free previews, and the text that folds and
+// unfolds the list. Folded, the box keeps one screen width of the list plus room for that text.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { chaptersOf, hasPreviewVideo, offersPreview, type Chapter } from './courseDetail';
+import { showAlert } from '../../platform/alert';
+import { readText, type UnknownRecord } from '../../service/guards';
+import { Text } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+import { scale } from '../../ui/scaling';
+import { theme } from '../../ui/theme';
+
+const texts = {
+  lessons: ' bài',
+  preview: 'Xem trước',
+  more: 'XEM THÊM',
+  less: 'THU GỌN',
+  alertTitle: 'Thông báo',
+  noVideo: 'Bài học chưa có video !!!',
+};
+
+const FOLDED_LIST_HEIGHT = theme.width;
+const FOLDED_BOX_HEIGHT = theme.width + scale(50);
+
+const LessonRow = memo(function LessonRow({
+  lesson,
+  first,
+  onPreview,
+}: {
+  lesson: UnknownRecord;
+  first: boolean;
+  onPreview: (lesson: UnknownRecord) => void;
+}) {
+  return (
+    <View style={[styles.lesson, first ? null : styles.separated]}>
+      <Text size12 style={styles.lessonName}>
+        {readText(lesson, 'name') ?? ''}
+      </Text>
+      {offersPreview(lesson) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.preview}
+          onPress={() => onPreview(lesson)}
+          style={styles.preview}
+        >
+          <Text size10 white>
+            {texts.preview}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const ChapterBlock = memo(function ChapterBlock({
+  chapter,
+  onPreview,
+}: {
+  chapter: Chapter;
+  onPreview: (lesson: UnknownRecord) => void;
+}) {
+  return (
+    <View>
+      <View style={styles.chapter}>
+        <Text size16 white style={styles.chapterName}>
+          {chapter.name}
+        </Text>
+        <Text size14 white style={styles.bold}>
+          {`${chapter.lessons.length}${texts.lessons}`}
+        </Text>
+      </View>
+      {chapter.lessons.map((lesson, index) => (
+        <LessonRow key={index} lesson={lesson} first={index === 0} onPreview={onPreview} />
+      ))}
+    </View>
+  );
+});
+
+function Lessons({ listChapters }: { listChapters: unknown }) {
+  const navigation = useNavigation();
+  const chapters = useMemo(() => chaptersOf(listChapters), [listChapters]);
+  const [isCheck, setIsCheck] = useState(false);
+
+  const onPreview = useCallback(
+    (lesson: UnknownRecord) => {
+      if (hasPreviewVideo(lesson)) {
+        navigation.navigate('VideoLearnTry', { item: lesson });
+      } else {
+        showAlert({ title: texts.alertTitle, message: texts.noVideo, cancelable: false });
+      }
+    },
+    [navigation],
+  );
+
+  const fold = isCheck ? texts.less : texts.more;
+  return (
+    <View style={[styles.box, isCheck ? null : styles.foldedBox]}>
+      <View style={isCheck ? null : styles.foldedList}>
+        {chapters.map((chapter, index) => (
+          <ChapterBlock key={index} chapter={chapter} onPreview={onPreview} />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={fold}
+        onPress={() => setIsCheck((folded) => !folded)}
+        style={styles.fold}
+      >
+        <Text blue3 align>
+          {fold}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(Lessons);
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: scale(10),
+    marginTop: scale(10),
+    borderRadius: scale(5),
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey1,
+  },
+  foldedBox: { height: FOLDED_BOX_HEIGHT },
+  foldedList: { height: FOLDED_LIST_HEIGHT, overflow: 'hidden' },
+  chapter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.blue3,
+    padding: scale(10),
+  },
+  chapterName: { width: '80%', fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  lesson: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: scale(10),
+  },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey1 },
+  lessonName: { width: '80%' },
+  preview: {
+    backgroundColor: palette.blue3,
+    borderRadius: scale(20),
+    padding: scale(5),
+  },
+  fold: { height: scale(50), justifyContent: 'center' },
+});

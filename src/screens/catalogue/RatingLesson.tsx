@@ -1,0 +1,71 @@
+// The ratings box: the average with its stars and the number of ratings, then one bar for each star
+// value, filled to its share of the ratings and written as an unrounded percentage.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { boxStyles } from './boxStyles';
+import { percentText, STAR_VALUES, starFraction } from './ratings';
+import { readMember, readNumber, readText } from '../../service/guards';
+import ProgressBar from '../../ui/controls/ProgressBar';
+import Stars from '../../ui/controls/Stars';
+import { Text } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+import { scale } from '../../ui/scaling';
+import { theme } from '../../ui/theme';
+
+const texts = {
+  title: 'Đánh giá ',
+  raters: ' người đánh giá',
+};
+
+function RatingLesson({ infoReviewCourse }: { infoReviewCourse: unknown }) {
+  const average = readText(infoReviewCourse, 'rate_avg');
+  const count = readText(infoReviewCourse, 'count_review');
+  const countReview = readMember(infoReviewCourse, 'count_review');
+  const detail = readMember(infoReviewCourse, 'detail_review_star');
+
+  return (
+    <View style={[boxStyles.box, styles.box]}>
+      <Text size16 black style={styles.title}>
+        {texts.title}
+      </Text>
+      <View style={styles.summary}>
+        {average !== undefined ? (
+          <Text size18 style={styles.average}>
+            {average}
+          </Text>
+        ) : null}
+        <Stars rating={readNumber(infoReviewCourse, 'rate_avg') ?? 0} size={scale(18)} />
+        {count !== undefined ? <Text size12>{`${count}${texts.raters}`}</Text> : null}
+      </View>
+      {STAR_VALUES.map((stars) => {
+        const fraction = starFraction(detail, countReview, stars);
+        return (
+          <View key={stars} style={styles.bar}>
+            <ProgressBar
+              progress={fraction}
+              thickness={scale(6)}
+              color={palette.orange}
+              style={styles.progress}
+            />
+            <Stars rating={stars} size={scale(12)} style={styles.barStars} />
+            <Text style={styles.percent}>{percentText(fraction)}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export default memo(RatingLesson);
+
+const styles = StyleSheet.create({
+  box: { height: theme.width, justifyContent: 'space-evenly', marginBottom: scale(10) },
+  title: { fontWeight: '600' },
+  summary: { alignItems: 'center' },
+  average: { fontWeight: 'bold' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  progress: { flex: 1 },
+  barStars: { marginHorizontal: scale(8) },
+  percent: { fontSize: scale(12), minWidth: scale(40) },
+});

@@ -1,0 +1,70 @@
+// The instructor box: the instructor's avatar and name, and a page about them as tall as the page.
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AUTO_HEIGHT_SCRIPT, useAutoHeight } from './autoHeight';
+import { boxStyles } from './boxStyles';
+import { teacherOf } from './courseDetail';
+import { WebView } from '../../platform/WebView';
+import { END_POINT_IMG_USER } from '../../service/config';
+import { Text } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+import { scale } from '../../ui/scaling';
+import { theme } from '../../ui/theme';
+
+const texts = {
+  title: 'Thông tin giảng viên',
+  role: 'Giảng viên',
+};
+
+const AVATAR = scale(50);
+
+function ReadMore({ infoTeacher }: { infoTeacher: unknown }) {
+  const teacher = useMemo(() => teacherOf(infoTeacher), [infoTeacher]);
+  const avatar = useMemo(
+    () => (teacher.photo ? { uri: `${END_POINT_IMG_USER}${teacher.photo}` } : undefined),
+    [teacher.photo],
+  );
+  const [webViewHeight, onWebViewMessage] = useAutoHeight(theme.width / 2);
+
+  return (
+    <View style={boxStyles.box}>
+      <Text size16 blue3 style={boxStyles.title}>
+        {texts.title}
+      </Text>
+      <View style={styles.person}>
+        {avatar ? (
+          <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <View style={styles.names}>
+          {teacher.fullname ? <Text size14>{teacher.fullname}</Text> : null}
+          <Text size12 grey2>
+            {texts.role}
+          </Text>
+        </View>
+      </View>
+      <WebView
+        source={{ uri: teacher.info ?? '' }}
+        style={{ height: webViewHeight }}
+        injectedJavaScript={AUTO_HEIGHT_SCRIPT}
+        onMessage={onWebViewMessage}
+        showLoading
+      />
+    </View>
+  );
+}
+
+export default memo(ReadMore);
+
+const styles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(10) },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: palette.white1,
+  },
+  names: { marginLeft: scale(10) },
+});

@@ -1,0 +1,101 @@
+// One member site of the school grid: its logo, name, roles and address over the site picture, and
+// the button that leads to the learner's courses. Only the button reacts to touches.
+import { memo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { readText, type UnknownRecord } from '../../service/guards';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit';
+import { palette } from '../../ui/palette';
+import { scale } from '../../ui/scaling';
+import { theme } from '../../ui/theme';
+
+const texts = {
+  learn: 'Vào học',
+};
+
+const SCHOOL_CARD_WIDTH = theme.width / 2.22;
+export const SCHOOL_CARD_HEIGHT = theme.width / 1.7;
+export const SCHOOL_CARD_GAP = 13 * (theme.width / 375);
+
+interface SchoolCardProps {
+  site: UnknownRecord;
+  onLearn: () => void;
+}
+
+function SchoolCard({ site, onLearn }: SchoolCardProps) {
+  const logo = readText(site, 'logo');
+  return (
+    <View style={styles.card}>
+      <ImageBackground source={images.background_live} resizeMode="cover" style={styles.content}>
+        {logo ? (
+          <Image source={{ uri: logo }} resizeMode="contain" style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <Text white align numberOfLines={2} style={styles.name}>
+          {readText(site, 'name_site') ?? ''}
+        </Text>
+        <Text white align numberOfLines={1} style={styles.line}>
+          {readText(site, 'roles_site') ?? ''}
+        </Text>
+        <Text size12 align numberOfLines={1} style={[styles.line, styles.domain]}>
+          {readText(site, 'domain') ?? ''}
+        </Text>
+        <View style={styles.strip}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.learn}
+            onPress={onLearn}
+            style={styles.button}
+          >
+            <Text white size12>
+              {texts.learn}
+            </Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export default memo(SchoolCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: SCHOOL_CARD_WIDTH,
+    height: SCHOOL_CARD_HEIGHT,
+    marginLeft: SCHOOL_CARD_GAP,
+    marginTop: SCHOOL_CARD_GAP,
+    borderRadius: scale(5),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey2,
+    backgroundColor: palette.black,
+    overflow: 'hidden',
+  },
+  content: {
+    flex: 1,
+    opacity: 0.9,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+  },
+  logo: { width: 60, height: 60 },
+  name: { fontWeight: 'bold', textTransform: 'uppercase', paddingHorizontal: 6 },
+  line: { paddingHorizontal: 6 },
+  domain: { color: palette.yellow },
+  strip: {
+    alignSelf: 'stretch',
+    height: scale(50),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    backgroundColor: palette.grey,
+    borderRadius: scale(15),
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(6),
+  },
+});

@@ -1,0 +1,93 @@
+// The search tab: the catalogue searched as the learner types, the courses found as a two-column
+// grid of cards, and the bell that opens the notifications.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import ItemSearch, { ITEM_GAP_BELOW, ITEM_HEIGHT } from './ItemSearch';
+import { useCourseSearch } from './searchResults';
+import { useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { isRequestPending } from '../../core/requests/queries';
+import { readText, type UnknownRecord } from '../../service/guards';
+import { Toolbar } from '../../ui/controls/Toolbar';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit';
+import { theme } from '../../ui/theme';
+
+const texts = {
+  nothingYet: 'Bạn chưa tìm kiếm khoá học !',
+  notifications: 'Thông báo',
+};
+
+const GRID_MARGIN = 12 * (theme.height / 812);
+const ROW_HEIGHT = ITEM_HEIGHT + ITEM_GAP_BELOW;
+
+const selectSearching = (state: RootState) => isRequestPending(state, 'searchcourse');
+
+const keyOf = (course: UnknownRecord, index: number) => readText(course, 'code') ?? `#${index}`;
+
+const rowLayout = (_: ArrayLike<UnknownRecord> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: GRID_MARGIN + ROW_HEIGHT * index,
+  index,
+});
+
+const renderCourse: ListRenderItem<UnknownRecord> = ({ item }) => <ItemSearch item={item} />;
+
+export default function SearchScreen() {
+  const navigation = useNavigation();
+  const searching = useAppSelector(selectSearching);
+  const { data, text, isSearch, onSeaching, onRefresh } = useCourseSearch();
+
+  const openNotifications = useCallback(() => navigation.navigate('NotiScreen'), [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Toolbar
+        search
+        value={text}
+        onChangeText={onSeaching}
+        onSubmitEditing={Keyboard.dismiss}
+        iconRight={images.notiHome}
+        rightPress={openNotifications}
+        rightLabel={texts.notifications}
+      />
+      {isSearch ? (
+        <FlatList
+          data={data}
+          numColumns={2}
+          keyExtractor={keyOf}
+          renderItem={renderCourse}
+          getItemLayout={rowLayout}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.grid}
+          refreshControl={<RefreshControl refreshing={searching} onRefresh={onRefresh} />}
+        />
+      ) : (
+        <View style={styles.placeholder}>
+          <Image source={images.icon7} resizeMode="contain" style={styles.placeholderIcon} />
+          <Text size12 style={styles.placeholderText}>
+            {texts.nothingYet}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  grid: { padding: GRID_MARGIN },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderIcon: { width: theme.width / 4, height: theme.width / 4 },
+  placeholderText: { marginTop: 10 },
+});

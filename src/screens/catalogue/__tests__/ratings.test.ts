@@ -1,0 +1,19 @@
+import { percentText, starFraction } from '../ratings';
+
+describe('star fractions and their percentage texts', () => {
+  test.each<[string, unknown, unknown, number, number, string]>([
+    ['no ratings', { 5: 0 }, 0, 5, 0, '0%'],
+    ['no ratings, counts missing', undefined, undefined, 3, 0, '0%'],
+    ['a half', { '4': 2 }, 4, 4, 0.5, '50%'],
+    ['one of three', { '1': 1, '5': 2 }, 3, 1, 1 / 3, '33.33333333333333%'],
+    ['two of three', { '1': 1, '5': 2 }, 3, 5, 2 / 3, '66.66666666666666%'],
+    ['all of them', { '5': 7 }, 7, 5, 1, '100%'],
+    ['a star value with no entry', { '5': 7 }, 7, 2, 0, '0%'],
+    ['counts as numeric texts', { '2': '1' }, '4', 2, 0.25, '25%'],
+    ['counts given as a list, looked up by star value', [0, 1, 0, 0, 0, 3], 4, 5, 0.75, '75%'],
+  ])('%s', (_, detail, count, stars, fraction, text) => {
+    const got = starFraction(detail, count, stars);
+    expect(got).toBe(fraction);
+    expect(percentText(got)).toBe(text);
+  });
+});

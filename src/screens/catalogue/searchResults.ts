@@ -1,0 +1,58 @@
+// Searching as the learner types: every change of the text searches at once, and only the reply for
+// the text now in the box is shown. The runner already drops a search that a newer one replaced;
+// the text is checked again at reply time because emptying the box starts no search that could
+// replace the one still running.
+import { useCallback, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../core/store/hooks';
+import { searchcourse } from '../../core/store/requestActions';
+import { isRecord, replyPayload, type UnknownRecord } from '../../service/guards';
+
+/** The courses of a search reply, or undefined when the reply holds no list to show. */
+export function foundCourses(error: unknown, response: unknown): UnknownRecord[] | undefined {
+  if (error || !isRecord(response)) return undefined;
+  const payload = replyPayload(response);
+  return Array.isArray(payload) ? payload.filter(isRecord) : undefined;
+}
+
+export interface CourseSearch {
+  data: UnknownRecord[];
+  text: string;
+  isSearch: boolean;
+  onSeaching: (text: string) => void;
+  /** Searches the text in the box again. */
+  onRefresh: () => void;
+}
+
+export function useCourseSearch(): CourseSearch {
+  const dispatch = useAppDispatch();
+  const [data, setData] = useState<UnknownRecord[]>([]);
+  const [text, setText] = useState('');
+  const [isSearch, setIsSearch] = useState(false);
+  const latestText = useRef('');
+
+  const onSeaching = useCallback(
+    (next: string) => {
+      latestText.current = next;
+      setText(next);
+      if (next === '') {
+        setIsSearch(false);
+        setData([]);
+        return;
+      }
+      setIsSearch(true);
+      dispatch(
+        searchcourse(next, (error: unknown, response: unknown) => {
+          if (latestText.current !== next) return;
+          const courses = foundCourses(error, response);
+          if (courses !== undefined) setData(courses);
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const onRefresh = useCallback(() => onSeaching(latestText.current), [onSeaching]);
+
+  return { data, text, isSearch, onSeaching, onRefresh };
+}
