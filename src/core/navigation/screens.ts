@@ -6,9 +6,12 @@ import VideoLearnTry from '../../media/VideoLearnTry';
 import DetailSourse from '../../screens/catalogue/DetailSourse';
 import SchoolScreen from '../../screens/catalogue/SchoolScreen';
 import SearchScreen from '../../screens/catalogue/SearchScreen';
+import AccountScreen from '../../screens/signin/AccountScreen';
+import ChangeAccount from '../../screens/signin/ChangeAccount';
 import ChangePass from '../../screens/signin/ChangePass';
 import ForgetPass from '../../screens/signin/ForgetPass';
 import LoginScreen from '../../screens/signin/LoginScreen';
+import NotiScreen from '../../screens/signin/NotiScreen';
 import RegisterScreen from '../../screens/signin/RegisterScreen';
 import SplashScreen from '../../screens/signin/SplashScreen';
 
@@ -38,7 +41,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   ForgetPass,
   DetailSourse,
   DetailLearnScreen: PlaceholderScreen,
-  NotiScreen: PlaceholderScreen,
+  NotiScreen,
   LearnExample: PlaceholderScreen,
   LearnExampleVideo: PlaceholderScreen,
   ChangePass,
@@ -47,6 +50,6 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   School: SchoolScreen,
   SearchTab: SearchScreen,
   Learn: PlaceholderScreen,
-  AccountScreen: PlaceholderScreen,
-  ChangeAccount: PlaceholderScreen,
+  AccountScreen,
+  ChangeAccount,
 };

@@ -1,0 +1,261 @@
+// The profile screen: name, birth date, gender, phone and e-mail, saved with the header's right
+// button; the avatar is replaced by pressing it and uploaded at once.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, TouchableOpacity } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { userAfterUpload } from './avatarReply';
+import ItemInfor from './ItemInfor';
+import {
+  formatBirthday,
+  isOptionSelected,
+  profileRecord,
+  radioBtnsData,
+  saveOutcome,
+  validateFied,
+} from './profileRules';
+import { isRequestPending } from '../../core/requests/queries';
+import { saveLoggedUser } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { updateProfile } from '../../core/store/requestActions';
+import type { RootState } from '../../core/store/rootReducer';
+import { showAlert } from '../../platform/alert';
+import { DatePicker } from '../../platform/datePicker';
+import { DropdownAlert, type DropdownAlertHandle } from '../../platform/dropdownAlert';
+import { pickImage } from '../../platform/imagePicker';
+import { uploadAvatarFile } from '../../platform/upload';
+import { END_POINT, token } from '../../service/config';
+import { readId, readMember, readText } from '../../service/guards';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { Toolbar } from '../../ui/controls/Toolbar';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
+
+const texts = {
+  save: 'Lưu',
+  avatar: 'Ảnh đại diện',
+  name: 'Họ và tên',
+  namePlaceholder: 'Nhập tên người dùng',
+  birthday: 'Ngày sinh',
+  chooseDate: 'Vui lòng chọn ngày',
+  gender: 'Giới tính',
+  phone: 'Số điện thoại',
+  phonePlaceholder: 'Nhập số điện thoại',
+  loginCaption: 'TÀI KHOẢN ĐĂNG NHẬP',
+  email: 'Email',
+  password: 'Mật khẩu',
+  change: 'Thay đổi',
+  alertTitle: 'Thông báo',
+  alertButton: 'Đồng ý',
+  savedTitle: 'Thành công',
+  savedMessage: 'Cập nhập tài khoản thành công !!',
+  refusedTitle: 'Thất bại',
+};
+
+const selectStoredEmail = (state: RootState) => readText(state.auth.user, 'email') ?? '';
+const selectUploading = (state: RootState) => isRequestPending(state, 'uploadAvatar');
+
+function GenderRow({ checked, onChoose }: { checked: unknown; onChoose: (value: number) => void }) {
+  return (
+    <ItemInfor name={texts.gender} source={images.transgender}>
+      <View row>
+        {radioBtnsData.map((option, index) => {
+          const selected = isOptionSelected(checked, index + 1);
+          return (
+            <TouchableOpacity
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              aria-checked={selected}
+              onPress={() => onChoose(index + 1)}
+              style={styles.option}
+            >
+              <Image source={selected ? images.check : images.iconUncheck} style={styles.radio} />
+              <Text style={styles.optionText}>{option}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </ItemInfor>
+  );
+}
+
+export default function ChangeAccount() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const storedEmail = useAppSelector(selectStoredEmail);
+  const uploading = useAppSelector(selectUploading);
+  const banner = useRef<DropdownAlertHandle>(null);
+
+  // Filled once from the stored record; later store changes do not refill the fields.
+  const [opened] = useState(() => store.getState().auth.user);
+  const [name, setName] = useState(() => readText(opened, 'fullname') ?? '');
+  const [email, setEmail] = useState(() => readText(opened, 'email') ?? '');
+  const [phone, setPhone] = useState(() => readText(opened, 'phone') ?? '');
+  const [birthday, setBirthday] = useState<unknown>(() => readMember(opened, 'birthday'));
+  const [checked, setChecked] = useState<unknown>(() => readMember(opened, 'sex'));
+  const [imageSource, setImageSource] = useState(() => readText(opened, 'photo') ?? '');
+  const [isDateTimePickerVisible, setDatePickerVisible] = useState(false);
+
+  const upDateInfo = () => {
+    const verdict = validateFied(checked, birthday);
+    if (verdict.kind === 'alert') {
+      showAlert({
+        title: texts.alertTitle,
+        message: verdict.message,
+        buttonText: texts.alertButton,
+        cancelable: false,
+      });
+      return;
+    }
+    if (verdict.kind === 'stop') return;
+    const userId = readId(store.getState().auth.user, '_id') ?? '';
+    const record = profileRecord({ name, email, phone, birthday, checked });
+    dispatch(
+      updateProfile(userId, record, (error: unknown, response: unknown) => {
+        const outcome = saveOutcome(error, response);
+        if (outcome.kind === 'saved') {
+          banner.current?.alertWithType('success', texts.savedTitle, texts.savedMessage);
+          dispatch(saveLoggedUser({ data: outcome.user }));
+        } else if (outcome.kind === 'refused') {
+          banner.current?.alertWithType('error', texts.refusedTitle, outcome.message);
+        }
+      }),
+    );
+  };
+
+  const launchCamera = useCallback(async () => {
+    const picked = await pickImage();
+    if (picked === undefined) return;
+    setImageSource(picked.uri);
+    const userId = readId(store.getState().auth.user, '_id') ?? '';
+    const result = await uploadAvatarFile({
+      url: `${END_POINT}id/upload-avatar/${userId}`,
+      token,
+      image: picked,
+    });
+    // Read again: the record may have changed while the picture was on its way.
+    const user = userAfterUpload(store.getState().auth.user, result);
+    if (user !== undefined) dispatch(saveLoggedUser({ data: user }));
+  }, [dispatch, store]);
+
+  const shownBirthday = typeof birthday === 'string' && birthday !== '' ? birthday : '';
+
+  return (
+    <View flex white>
+      <Toolbar
+        title=""
+        iconLeft={images.iconBack}
+        leftPress={() => navigation.goBack()}
+        iconRight={images.iconDone}
+        rightLabel={texts.save}
+        rightPress={upDateInfo}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View align style={styles.head}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={texts.avatar}
+            onPress={() => void launchCamera()}
+            style={styles.avatar}
+          >
+            {imageSource !== '' && (
+              <Image
+                testID="avatar-picture"
+                source={{ uri: imageSource }}
+                resizeMode="cover"
+                style={styles.photo}
+              />
+            )}
+            {uploading && <ActivityIndicator style={styles.spinner} color={palette.blue3} />}
+          </TouchableOpacity>
+          <Text style={styles.storedEmail}>{storedEmail}</Text>
+        </View>
+        <ItemInfor
+          name={texts.name}
+          source={images.addBook}
+          txtInput
+          value={name}
+          onChangeText={setName}
+          placeholder={texts.namePlaceholder}
+          autoCapitalize="none"
+        />
+        <ItemInfor
+          name={texts.birthday}
+          source={images.gift}
+          touch
+          text={shownBirthday || texts.chooseDate}
+          onPress={() => setDatePickerVisible(true)}
+        />
+        <GenderRow checked={checked} onChoose={setChecked} />
+        <ItemInfor
+          name={texts.phone}
+          source={images.phone}
+          txtInput
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          placeholder={texts.phonePlaceholder}
+          autoCapitalize="none"
+        />
+        <Text style={styles.caption}>{texts.loginCaption}</Text>
+        <ItemInfor
+          name={texts.email}
+          source={images.iconEmail}
+          txtInput
+          value={email}
+          onChangeText={setEmail}
+          placeholder={texts.email}
+          autoCapitalize="none"
+        />
+        <ItemInfor
+          name={texts.password}
+          source={images.iconPass}
+          touch
+          text={texts.change}
+          onPress={() => navigation.navigate('ChangePass')}
+        />
+      </ScrollView>
+      <DatePicker
+        isVisible={isDateTimePickerVisible}
+        onConfirm={(date) => {
+          setDatePickerVisible(false);
+          setBirthday(formatBirthday(date));
+        }}
+        onCancel={() => setDatePickerVisible(false)}
+      />
+      <DropdownAlert ref={banner} closeInterval={800} />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  head: { paddingVertical: '20@vs' },
+  avatar: {
+    width: '84@s',
+    height: '84@s',
+    borderRadius: '42@s',
+    borderWidth: 1,
+    borderColor: palette.grey1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute' },
+  storedEmail: { marginTop: 10, fontSize: 12, color: palette.blue3 },
+  option: { flexDirection: 'row', alignItems: 'center' },
+  radio: { width: 20, height: 20, marginHorizontal: '10@s' },
+  optionText: { fontSize: 14, color: palette.black },
+  caption: {
+    fontSize: 14,
+    color: palette.grey,
+    paddingHorizontal: '20@s',
+    paddingTop: '20@vs',
+    paddingBottom: '10@vs',
+  },
+});

@@ -1,0 +1,263 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockDatePicker, mockDevice } from './accountFakes';
+import {
+  accountTab,
+  currentRoute,
+  type Endpoints,
+  learner,
+  makeEndpoints,
+  makeStore,
+  navigation,
+  reply,
+  renderGraph,
+  settle,
+  signIn,
+} from './accountHarness';
+import { ok, refuse } from '../../../../server/src/http/replies';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { showAlert } from '../../../platform/alert';
+import { pickImage } from '../../../platform/imagePicker';
+import { uploadAvatarFile, type UploadResult } from '../../../platform/upload';
+import { END_POINT, token } from '../../../service/config';
+
+jest.mock('../../../platform/alert', () => jest.requireActual('./accountFakes').alertFake());
+jest.mock('../../../platform/datePicker', () =>
+  jest.requireActual('./accountFakes').datePickerFake(),
+);
+jest.mock('../../../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
+jest.mock('../../../platform/secureStorage', () =>
+  jest.requireActual('./accountFakes').secureStorageFake(),
+);
+jest.mock('../../../platform/storage', () => jest.requireActual('./accountFakes').storageFake());
+jest.mock('../../../core/navigation/screens', () => jest.requireActual('./accountScreens'));
+
+const userId = learner._id.$id;
+let endpoints: Endpoints;
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(pickImage).mockReset();
+  jest.mocked(uploadAvatarFile).mockReset();
+  mockDevice.records.clear();
+  mockDatePicker.day = new Date(1990, 2, 5);
+  endpoints = makeEndpoints();
+  store = makeStore(endpoints);
+  await store.rehydrated;
+});
+
+afterEach(() => store.close());
+
+async function openProfile(user: object = learner) {
+  signIn(store, user);
+  renderGraph(store, accountTab('AccountScreen', 'ChangeAccount'));
+  await settle();
+}
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+const nameField = () => screen.getByLabelText('Họ và tên');
+const option = (name: 'Nam' | 'Nữ') => screen.getByRole('radio', { name });
+const banner = () => screen.queryByRole('alert');
+
+/** What the update call was given: the user identifier and the record. */
+const sent = () => endpoints.updateProfile.mock.calls.map((call) => call.slice(0, 2));
+
+describe('the save is checked before anything is sent', () => {
+  const alertOf = (message: string) => ({
+    title: 'Thông báo',
+    message,
+    buttonText: 'Đồng ý',
+    cancelable: false,
+  });
+
+  test.each<[string, object, object | undefined]>([
+    ['gender stored as empty text', { sex: '' }, alertOf('Vui lòng điền thông tin ngày sinh')],
+    [
+      'gender and birth date both empty texts',
+      { sex: '', birthday: '' },
+      alertOf('Vui lòng điền thông tin ngày sinh'),
+    ],
+    ['birth date stored as empty text', { birthday: '' }, alertOf('Vui lòng lựa chọn ngày sinh')],
+    ['gender 0 (a new account)', { sex: 0 }, undefined],
+    ['gender absent', { sex: undefined }, undefined],
+    ['gender null', { sex: null }, undefined],
+    ['birth date absent', { birthday: undefined }, undefined],
+  ])('%s', async (_case, stored, alert) => {
+    await openProfile({ ...learner, ...stored });
+    save();
+    await settle();
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alert === undefined ? [] : [[alert]]);
+    expect(endpoints.updateProfile).not.toHaveBeenCalled();
+  });
+
+  test('a learner without a gender sees no option chosen, and can save after choosing "Nữ"', async () => {
+    await openProfile({ ...learner, sex: 0 });
+    expect(option('Nam')).not.toBeChecked();
+    expect(option('Nữ')).not.toBeChecked();
+    fireEvent.press(option('Nữ'));
+    expect(option('Nữ')).toBeChecked();
+    expect(option('Nam')).not.toBeChecked();
+    save();
+    expect(sent()).toEqual([
+      [
+        userId,
+        {
+          email: learner.email,
+          fullname: learner.fullname,
+          phone: learner.phone,
+          sex: '2',
+          birthday: learner.birthday,
+        },
+      ],
+    ]);
+  });
+});
+
+describe('the birth date', () => {
+  test('a learner without one is asked to choose; a chosen day is shown and sent DD-MM-YYYY', async () => {
+    await openProfile({ ...learner, birthday: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Vui lòng chọn ngày' }));
+    mockDatePicker.day = new Date(2001, 2, 5);
+    fireEvent.press(screen.getByText('Chọn ngày'));
+    expect(screen.queryByText('Chọn ngày')).toBeNull();
+    expect(screen.getByRole('button', { name: '05-03-2001' })).toBeOnTheScreen();
+    save();
+    expect(sent()[0][1]).toMatchObject({ birthday: '05-03-2001' });
+  });
+
+  test('cancelling the picker changes nothing', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: learner.birthday }));
+    fireEvent.press(screen.getByText('Đóng lịch'));
+    expect(screen.queryByText('Đóng lịch')).toBeNull();
+    expect(screen.getByRole('button', { name: learner.birthday })).toBeOnTheScreen();
+  });
+});
+
+describe('the save reply', () => {
+  const renamed = { ...learner, fullname: 'Trần Thị Mới', sex: 2 };
+
+  async function editAndSave(answer: ReturnType<typeof reply>) {
+    endpoints.updateProfile.mockResolvedValueOnce(answer);
+    await openProfile();
+    fireEvent.changeText(nameField(), renamed.fullname);
+    fireEvent.press(option('Nữ'));
+    save();
+    await settle();
+  }
+
+  test("a success shows the banner and stores the reply's user, which the account screen shows", async () => {
+    await editAndSave(reply(ok('code', ['Cập nhật tài khoản thành công'], renamed)));
+    expect(sent()).toEqual([
+      [userId, expect.objectContaining({ fullname: renamed.fullname, sex: '2' })],
+    ]);
+    expect(banner()).toHaveTextContent('Thành công', { exact: false });
+    expect(banner()).toHaveTextContent('Cập nhập tài khoản thành công !!', { exact: false });
+    expect(store.getState().auth.user).toEqual(renamed);
+    // The screen stays, with its fields as they are.
+    expect(currentRoute()).toBe('ChangeAccount');
+    expect(nameField()).toHaveDisplayValue(renamed.fullname);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByRole('button', { name: renamed.fullname })).toBeOnTheScreen();
+  });
+
+  test('a refusal shows the first of its messages and stores nothing', async () => {
+    await editAndSave(reply(refuse('code', ['Email đã được sử dụng', 'Ngày sinh không hợp lệ'])));
+    expect(banner()).toHaveTextContent('Thất bại', { exact: false });
+    expect(banner()).toHaveTextContent('Email đã được sử dụng', { exact: false });
+    expect(banner()).not.toHaveTextContent('Ngày sinh không hợp lệ', { exact: false });
+    expect(store.getState().auth.user).toEqual(learner);
+  });
+
+  test('a failed request shows nothing and stores nothing', async () => {
+    await editAndSave({ ok: false, problem: 'NETWORK_ERROR' });
+    expect(banner()).toBeNull();
+    expect(store.getState().auth.user).toEqual(learner);
+  });
+});
+
+test('the e-mail under the avatar stays the stored one while the field is edited', async () => {
+  await openProfile();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'moi@kestal.vn');
+  expect(screen.getByText(learner.email)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email')).toHaveDisplayValue('moi@kestal.vn');
+});
+
+test('"Thay đổi" opens the password change', async () => {
+  await openProfile();
+  fireEvent.press(screen.getByRole('button', { name: 'Thay đổi' }));
+  expect(currentRoute()).toBe('ChangePass');
+});
+
+describe('the avatar', () => {
+  const picked = { uri: 'file:///cache/ImagePicker/picked.jpg', mimeType: 'image/jpeg' };
+  const newPhoto = `http://localhost:4000/data/avatars/${userId}-0123456789abcdef.png`;
+  const circle = () => screen.getByTestId('avatar-picture');
+  const pressAvatar = () => fireEvent.press(screen.getByRole('button', { name: 'Ảnh đại diện' }));
+
+  /** Picks a picture and holds the upload until the returned function answers it. */
+  async function pickAndHold() {
+    jest.mocked(pickImage).mockResolvedValueOnce(picked);
+    let answer!: (result: UploadResult) => void;
+    jest.mocked(uploadAvatarFile).mockReturnValueOnce(new Promise((done) => (answer = done)));
+    await openProfile();
+    pressAvatar();
+    await settle();
+    return async (result: UploadResult) => {
+      answer(result);
+      await settle();
+    };
+  }
+
+  test('the picked picture shows at once and goes to the service with the site token', async () => {
+    const answer = await pickAndHold();
+    const stored = store.getState().auth.user;
+    expect(circle().props.source).toEqual({ uri: picked.uri });
+    expect(uploadAvatarFile).toHaveBeenCalledWith({
+      url: `${END_POINT}id/upload-avatar/${userId}`,
+      token,
+      image: picked,
+    });
+    expect(store.getState().requests.uploadAvatar).toBeUndefined();
+
+    await answer({ kind: 'reply', status: 200, body: ok('plain', 'ok', { url: newPhoto }) });
+    const saved = store.getState().auth.user;
+    expect(saved).toEqual({ ...learner, photo: newPhoto });
+    expect(stored.photo).toBe(learner.photo);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('account-avatar').props.source).toEqual({ uri: newPhoto });
+  });
+
+  test.each<[string, UploadResult]>([
+    [
+      'a refused picture',
+      { kind: 'reply', status: 413, body: { error: true, message: 'Ảnh quá lớn' } },
+    ],
+    ['a reply without a body', { kind: 'reply', status: 200, body: undefined }],
+    ['no reply', { kind: 'failed' }],
+  ])('%s keeps the stored picture; the circle keeps the picked one', async (_case, result) => {
+    const answer = await pickAndHold();
+    const stored = store.getState().auth.user;
+    await answer(result);
+    expect(store.getState().auth.user).toBe(stored);
+    expect(store.getState().auth.user).toEqual(learner);
+    expect(circle().props.source).toEqual({ uri: picked.uri });
+    expect(banner()).toBeNull();
+  });
+
+  test('a cancelled pick sends nothing and keeps the stored picture in the circle', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce(undefined);
+    await openProfile();
+    pressAvatar();
+    await settle();
+    expect(uploadAvatarFile).not.toHaveBeenCalled();
+    expect(circle().props.source).toEqual({ uri: learner.photo });
+  });
+});

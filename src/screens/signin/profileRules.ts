@@ -1,0 +1,76 @@
+// What the profile screen decides before and after a save, kept out of the screen so each rule can
+// be read and tested on its own.
+import { firstMessage, readMember, replyData } from '../../service/guards';
+import type { ProfileRecord } from '../../service/types';
+
+/** The gender options in order: option i stands for the value i + 1. */
+export const radioBtnsData = ['Nam', 'Nữ'] as const;
+
+const texts = {
+  noGender: 'Vui lòng điền thông tin ngày sinh',
+  noBirthday: 'Vui lòng lựa chọn ngày sinh',
+};
+
+/** What the edited fields hold; the stored values come as they were, of whatever type. */
+export interface ProfileFields {
+  name: unknown;
+  email: unknown;
+  phone: unknown;
+  birthday: unknown;
+  checked: unknown;
+}
+
+export type SaveVerdict = { kind: 'send' } | { kind: 'alert'; message: string } | { kind: 'stop' };
+
+const isAbsentOrZero = (value: unknown) => value === undefined || value === null || value === 0;
+
+/** The gender value first, then the birth date; name, phone and e-mail are not checked. */
+export function validateFied(checked: unknown, birthday: unknown): SaveVerdict {
+  if (checked === '') return { kind: 'alert', message: texts.noGender };
+  if (birthday === '') return { kind: 'alert', message: texts.noBirthday };
+  // A stored record may lack either value; the learner then has to choose before anything is sent.
+  if (isAbsentOrZero(checked) || isAbsentOrZero(birthday)) return { kind: 'stop' };
+  return { kind: 'send' };
+}
+
+/** A stored value as the record sends it: texts as typed, anything else as its text form. */
+const asText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The update record, built from the fields as they stand. */
+export function profileRecord(fields: ProfileFields): ProfileRecord {
+  return {
+    email: asText(fields.email),
+    fullname: asText(fields.name),
+    phone: asText(fields.phone),
+    sex: asText(fields.checked),
+    birthday: asText(fields.birthday),
+  };
+}
+
+/** Whether the gender option of `value` is the selected one: the whole-number reading of `checked`. */
+export function isOptionSelected(checked: unknown, value: number): boolean {
+  const reading = typeof checked === 'number' ? Math.trunc(checked) : parseInt(String(checked), 10);
+  return reading === value;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A chosen date as the service keeps birth dates: "DD-MM-YYYY", in local time. */
+export function formatBirthday(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${year}`;
+}
+
+export type SaveOutcome =
+  { kind: 'none' } | { kind: 'saved'; user: unknown } | { kind: 'refused'; message: string };
+
+/** What the save's completion callback leads to. */
+export function saveOutcome(error: unknown, response: unknown): SaveOutcome {
+  if (error) return { kind: 'none' };
+  const body = replyData(response);
+  const refused = readMember(body, 'error');
+  if (refused === false) return { kind: 'saved', user: readMember(body, 'data') };
+  if (refused === true) return { kind: 'refused', message: firstMessage(response) };
+  return { kind: 'none' };
+}
