@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, test } from './fixtures';
+import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
 
 const learnerName = 'Nguyễn Văn An';
 const picture = path.resolve(__dirname, '..', 'src/assets/images/icon/avatar.png');
@@ -140,6 +140,7 @@ test('sign-out asks first, opens the login screen, and a new start stays there',
   await button(page, 'Đồng ý').click();
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect.poll(() => storedLoggedIn(page)).toBe(false);
 
   await page.reload();
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();

@@ -2,7 +2,7 @@
 // the web export (dist/, or the folder E2E_WEB_ROOT names) on the same origin as its API.
 import path from 'node:path';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { startTestServer } from '../server/testing';
 
@@ -27,3 +27,13 @@ export { expect };
 
 /** The demo learner the service seeds. */
 export const demoLearner = { email: 'hocvien@kestal.vn', password: 'matkhau123' };
+
+/**
+ * Whether the stored state says a learner is signed in. The state is written shortly after it
+ * changes, so a journey that starts the application again polls this first.
+ */
+export function storedLoggedIn(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('persist:Kestal') ?? '{}').auth?.loggedIn,
+  );
+}

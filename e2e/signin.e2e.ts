@@ -2,7 +2,7 @@
 // local course service.
 import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, test } from './fixtures';
+import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
 
 // A stack keeps the screens below the top one in the page: only what shows counts.
 const field = (page: Page, label: string) =>
@@ -48,6 +48,14 @@ test('the right password opens "Vào học", and the next start signs in again',
   await openLogin(page);
   await signIn(page, demoLearner.email, demoLearner.password);
   await expect(learnTab(page)).toBeVisible();
+  // The signed-in state is written shortly after it changes; a new start reads it back.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('persist:Kestal') ?? '{}').auth?.loggedIn,
+      ),
+    )
+    .toBe(true);
 
   await page.reload();
   await expect(learnTab(page)).toBeVisible();
