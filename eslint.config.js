@@ -7,7 +7,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-android/*',
+      'dist-*/*',
       'web-build/*',
       'coverage/*',
       'e2e/.output/*',

@@ -49,13 +49,7 @@ test('the right password opens "Vào học", and the next start signs in again',
   await signIn(page, demoLearner.email, demoLearner.password);
   await expect(learnTab(page)).toBeVisible();
   // The signed-in state is written shortly after it changes; a new start reads it back.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => JSON.parse(localStorage.getItem('persist:Kestal') ?? '{}').auth?.loggedIn,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => storedLoggedIn(page)).toBe(true);
 
   await page.reload();
   await expect(learnTab(page)).toBeVisible();
