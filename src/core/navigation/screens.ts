@@ -6,6 +6,8 @@ import VideoLearnTry from '../../media/VideoLearnTry';
 import DetailSourse from '../../screens/catalogue/DetailSourse';
 import SchoolScreen from '../../screens/catalogue/SchoolScreen';
 import SearchScreen from '../../screens/catalogue/SearchScreen';
+import DetailLearnScreen from '../../screens/learning/DetailLearnScreen';
+import LearnScreen from '../../screens/learning/LearnScreen';
 import AccountScreen from '../../screens/signin/AccountScreen';
 import ChangeAccount from '../../screens/signin/ChangeAccount';
 import ChangePass from '../../screens/signin/ChangePass';
@@ -40,16 +42,16 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   RegisterScreen,
   ForgetPass,
   DetailSourse,
-  DetailLearnScreen: PlaceholderScreen,
+  DetailLearnScreen,
   NotiScreen,
   LearnExample: PlaceholderScreen,
   LearnExampleVideo: PlaceholderScreen,
   ChangePass,
   VideoLearnTry,
-  LearnScreen: PlaceholderScreen,
+  LearnScreen,
   School: SchoolScreen,
   SearchTab: SearchScreen,
-  Learn: PlaceholderScreen,
+  Learn: LearnScreen,
   AccountScreen,
   ChangeAccount,
 };

@@ -1,0 +1,185 @@
+// The screen of one owned course: the media area over the lesson list and the documents tab.
+// Tapping a lesson asks the service whether it is closed, then applies the opening rules.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { closeCheckOutcome } from './closeCheck';
+import type { DocumentsTabProps, LessonListProps, OpenLesson } from './hostedPartProps';
+import { lessonIndex } from './lessonIndex';
+import { asRecord, fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import { initialLessonScreenState, type LessonScreenState } from './lessonScreenState';
+import { LessonMedia } from './LessonMedia';
+import { LessonTabs } from './LessonTabs';
+import { openingSteps, type OpeningEffect } from './openingSteps';
+import { QualitySheet } from './QualitySheet';
+import { SpeedSheet } from './SpeedSheet';
+import { useUserId } from './useUserId';
+import type { AppStackParamList } from '../../core/navigation/routes';
+import { isRequestPending } from '../../core/requests/queries';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { checkCloseLesson } from '../../core/store/requestActions';
+import type { RootState } from '../../core/store/rootReducer';
+import { showAlert } from '../../platform/alert';
+import { getOrientation, lockLandscape, lockPortrait } from '../../platform/orientation';
+import { readText } from '../../service/guards';
+import { Toolbar } from '../../ui/controls/Toolbar';
+import { images } from '../../ui/images';
+import { View } from '../../ui/kit/View';
+import { theme } from '../../ui/theme';
+
+const texts = { alertTitle: 'Thông báo', back: 'Quay lại' };
+
+const selectChecking = (state: RootState) => isRequestPending(state, 'checkCloseLesson');
+
+const alert = (message: string) => showAlert({ title: texts.alertTitle, message });
+
+async function restorePortrait() {
+  if ((await getOrientation()) !== 'PORTRAIT') await lockPortrait();
+}
+
+export default function DetailLearnScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, 'DetailLearnScreen'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const checking = useAppSelector(selectChecking);
+  const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
+  const code = route.params?.code;
+  const [state, setState] = useState(() => initialLessonScreenState(theme.width));
+  const alive = useRef(true);
+  const { height } = useWindowDimensions();
+  // In the browser a stack page grows with its content and the document scrolls; this screen
+  // keeps to the window so that its lesson list scrolls by itself.
+  const frame = useMemo(() => (Platform.OS === 'web' ? { height } : { flex: 1 }), [height]);
+
+  const patch = useCallback(
+    (change: Partial<LessonScreenState>) => setState((previous) => ({ ...previous, ...change })),
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      void restorePortrait();
+    };
+  }, []);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const apply = useCallback(
+    (lesson: UnknownRecord, effects: readonly OpeningEffect[]) => {
+      for (const effect of effects) {
+        if (effect.kind === 'state') patch(effect.patch);
+        else if (effect.kind === 'alert') alert(effect.message);
+        else navigation.navigate('LearnExample', { link: effect.link, itemLearn: lesson, item });
+      }
+    },
+    [patch, navigation, item],
+  );
+
+  const onPressLearn = useCallback<OpenLesson>(
+    (lesson, lessons) => {
+      const index = lessonIndex(lessons, lesson);
+      const record = {
+        lesson_id: lessonId(lesson),
+        course_id: readText(item, 'id'),
+        user_id: userId,
+      };
+      dispatch(
+        checkCloseLesson(record, (error: unknown, response: unknown) => {
+          if (!alive.current) return;
+          const outcome = closeCheckOutcome(error, response);
+          if (outcome.kind === 'closed') alert(outcome.message);
+          if (outcome.kind === 'open') apply(lesson, openingSteps(lesson, lessons, index));
+        }),
+      );
+    },
+    [dispatch, item, userId, apply],
+  );
+
+  const onFullScreen = useCallback(() => {
+    setState((previous) => ({ ...previous, showTab: !previous.showTab }));
+    void getOrientation().then((now) => (now === 'PORTRAIT' ? lockLandscape() : lockPortrait()));
+  }, []);
+
+  const onPressDocument = useCallback((attachment: UnknownRecord) => {
+    setState((previous) => ({
+      ...previous,
+      showVideoDoc: !previous.showVideoDoc,
+      itemDoc: attachment,
+      typeDoc: readText(attachment, 'type') ?? '',
+    }));
+  }, []);
+
+  const showSpeeds = useCallback(() => patch({ visible: true }), [patch]);
+  const hideSpeeds = useCallback(() => patch({ visible: false }), [patch]);
+  const chooseSpeed = useCallback((rate: number) => patch({ rate, visible: false }), [patch]);
+  const showQualities = useCallback(() => patch({ visibleQualyti: true }), [patch]);
+  const hideQualities = useCallback(() => patch({ visibleQualyti: false }), [patch]);
+  const chooseQuality = useCallback(
+    (quality: string | undefined) => patch({ quality, visibleQualyti: false }),
+    [patch],
+  );
+  const closeViewer = useCallback(() => patch({ showVideoDoc: false }), [patch]);
+
+  const check = lessonName(state.itemLearn);
+  const lessons = useMemo<LessonListProps>(
+    () => ({
+      item,
+      code,
+      check,
+      onPress: (lesson, flat) => onPressLearn(lesson, flat),
+      onGoBack: goBack,
+    }),
+    [item, code, check, onPressLearn, goBack],
+  );
+  const documents = useMemo<DocumentsTabProps>(
+    () => ({ data: state.itemLearn, onPress: onPressDocument }),
+    [state.itemLearn, onPressDocument],
+  );
+  const sources = useMemo(() => fileLinks(state.itemLearn), [state.itemLearn]);
+
+  return (
+    <View white style={frame}>
+      {state.showTab && (
+        <Toolbar
+          title={readText(item, 'name') ?? ''}
+          iconLeft={images.iconBack}
+          leftPress={goBack}
+          leftLabel={texts.back}
+        />
+      )}
+      <LessonMedia
+        state={state}
+        item={item}
+        checking={checking}
+        onPressLearn={onPressLearn}
+        onFullScreen={onFullScreen}
+        onVisible={showSpeeds}
+        onVisibleQualyti={showQualities}
+        onCloseViewer={closeViewer}
+      />
+      {/* Hidden, not dropped, in full screen: the lesson list loads once per visit. */}
+      <View flex style={state.showTab ? undefined : hidden}>
+        <LessonTabs lessons={lessons} documents={documents} />
+      </View>
+      <SpeedSheet
+        visible={state.visible}
+        rate={state.rate}
+        onChoose={chooseSpeed}
+        onClose={hideSpeeds}
+      />
+      <QualitySheet
+        visible={state.visibleQualyti}
+        sources={sources}
+        quality={state.quality}
+        onChoose={chooseQuality}
+        onClose={hideQualities}
+      />
+    </View>
+  );
+}
+
+const hidden = { display: 'none' } as const;

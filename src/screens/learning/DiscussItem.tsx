@@ -1,0 +1,96 @@
+// One course group: its courses, then its exam and document combos. Opening a course first checks
+// its prerequisites and its group's time message.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+
+import { ComboDocument } from './ComboDocument';
+import { ComboExample } from './ComboExample';
+import { orderedValues, type CourseGroupEntry } from './groupOrder';
+import type { UnknownRecord } from './lessonRecords';
+import MyCourseCard from './MyCourseCard';
+import {
+  prerequisiteCodes,
+  prerequisiteMessage,
+  timeGroupMessage,
+  unfinishedPrerequisites,
+} from './prerequisites';
+import { useUserId } from './useUserId';
+import { useAppDispatch } from '../../core/store/hooks';
+import { courseDone } from '../../core/store/requestActions';
+import { showAlert } from '../../platform/alert';
+import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { View } from '../../ui/kit/View';
+
+const texts = { alertTitle: 'Thông báo' };
+
+const showAlertMess = (message: string) => showAlert({ title: texts.alertTitle, message });
+
+const has = (data: UnknownRecord, key: string) => readMember(data, key) !== undefined;
+
+function DiscussItem({ group }: { group: CourseGroupEntry }) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const [, setDataCourseDone] = useState<unknown[]>([]);
+  const [, setTitle] = useState<string[]>([]);
+
+  const openCourse = useCallback(
+    (course: UnknownRecord) => {
+      const message = timeGroupMessage(course);
+      if (message !== undefined) showAlertMess(message);
+      else
+        navigation.navigate('DetailLearnScreen', {
+          item: course,
+          code: readMember(course, 'code'),
+        });
+    },
+    [navigation],
+  );
+
+  const onPress = useCallback(
+    (course: UnknownRecord) => {
+      const code = prerequisiteCodes(course);
+      if (code === undefined) {
+        openCourse(course);
+        return;
+      }
+      dispatch(
+        courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
+          const unfinished = error ? undefined : unfinishedPrerequisites(response);
+          if (unfinished === undefined) return;
+          setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
+          setTitle(unfinished);
+          if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
+          else openCourse(course);
+        }),
+      );
+    },
+    [dispatch, userId, openCourse],
+  );
+
+  const { data } = group;
+  return (
+    <View white style={styles.panel}>
+      {readRecords(data, 'list_course').map((course, i) => (
+        <MyCourseCard key={i} course={course} onPress={onPress} />
+      ))}
+      {has(data, 'list_combo_quiz') && <ComboExample combos={readList(data, 'list_combo_quiz')} />}
+      {has(data, 'list_combo_document') && (
+        <ComboDocument combos={readList(data, 'list_combo_document')} />
+      )}
+    </View>
+  );
+}
+
+export default memo(DiscussItem);
+
+const styles = ScaledSheet.create({
+  panel: {
+    marginHorizontal: '10@s',
+    marginTop: '10@s',
+    padding: '10@s',
+    paddingBottom: 0,
+    borderRadius: 8,
+  },
+});

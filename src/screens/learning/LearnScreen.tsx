@@ -1,0 +1,95 @@
+// "Vào học": the courses the learner owns, in the groups the service forms.
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  RefreshControl,
+} from 'react-native';
+
+import DiscussItem from './DiscussItem';
+import { courseGroups, type CourseGroupEntry } from './groupOrder';
+import { useUserId } from './useUserId';
+import { isRequestPending } from '../../core/requests/queries';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { listmycourse } from '../../core/store/requestActions';
+import type { RootState } from '../../core/store/rootReducer';
+import { readMember, replyData } from '../../service/guards';
+import { Toolbar } from '../../ui/controls/Toolbar';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
+import { theme } from '../../ui/theme';
+
+const texts = {
+  title: 'Khoá học của tôi',
+  empty: 'Bạn chưa có nào khoá học !',
+};
+
+const selectLoading = (state: RootState) => isRequestPending(state, 'listmycourse');
+const keyOf = (group: CourseGroupEntry) => group.name;
+const renderGroup: ListRenderItem<CourseGroupEntry> = ({ item }) => <DiscussItem group={item} />;
+
+function Empty() {
+  return (
+    <View center style={styles.empty}>
+      <Image source={images.noresult} style={styles.noresult} resizeMode="contain" />
+      <Text size12>{texts.empty}</Text>
+    </View>
+  );
+}
+
+export default function LearnScreen() {
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const loading = useAppSelector(selectLoading);
+  const [data, setData] = useState<CourseGroupEntry[]>([]);
+
+  const getListMyCourse = useCallback(() => {
+    dispatch(
+      listmycourse(userId, (error: unknown, response: unknown) => {
+        const body = replyData(response);
+        // A failed status is a failed load, whatever body came with it: the list stays.
+        if (error || body === undefined || readMember(response, 'ok') === false) return;
+        setData(courseGroups(readMember(body, 'data')));
+      }),
+    );
+  }, [dispatch, userId]);
+
+  useEffect(() => {
+    getListMyCourse();
+    // Loaded when the tab is created; afterwards only by pulling the list down.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View flex style={styles.screen}>
+      <Toolbar title={texts.title} />
+      {loading ? (
+        <View flex center testID="my-courses-loading">
+          <ActivityIndicator size="large" color={palette.blue3} />
+        </View>
+      ) : (
+        <FlatList
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderGroup}
+          showsVerticalScrollIndicator={false}
+          ListEmptyComponent={Empty}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={getListMyCourse} />}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { backgroundColor: '#ddd' },
+  content: { paddingBottom: '10@s' },
+  empty: { height: theme.height },
+  noresult: { width: theme.width / 3, height: theme.width / 3 },
+});

@@ -1,0 +1,134 @@
+// The "Bài học" tab: the course's chapters and lessons, loaded once with the lesson screen.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  type FlatList,
+  Platform,
+  type ListRenderItem,
+} from 'react-native';
+
+import ChapterHeader from './ChapterHeader';
+import { chaptersOf, flatLessons } from './flatLessons';
+import type { LessonListProps } from './hostedPartProps';
+import { isCurrentLesson } from './lessonIcon';
+import { lessonListEntries, type LessonListEntry } from './lessonListEntries';
+import type { UnknownRecord } from './lessonRecords';
+import LessonRow from './LessonRow';
+import { ScrollTopButton } from './ScrollTopButton';
+import { useUserId } from './useUserId';
+import { isRequestPending } from '../../core/requests/queries';
+import { saveSourceList } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { sourseDetail } from '../../core/store/requestActions';
+import type { RootState } from '../../core/store/rootReducer';
+import { showAlert } from '../../platform/alert';
+import { firstMessage, isSet, readMember, replyData } from '../../service/guards';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
+
+const texts = { alertTitle: 'Thông báo' };
+
+const selectLoading = (state: RootState) => isRequestPending(state, 'sourseDetail');
+const keyOf = (entry: LessonListEntry) => entry.key;
+// The web has no native animation driver; there the scroll is followed in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
+
+export default function LessonList({ code, check, onPress, onGoBack }: LessonListProps) {
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const loading = useAppSelector(selectLoading);
+  const [data, setData] = useState<UnknownRecord>({});
+  const alive = useRef(true);
+  const list = useRef<FlatList<LessonListEntry>>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    alive.current = true;
+    dispatch(
+      sourseDetail(code, userId, (error: unknown, response: unknown) => {
+        const body = replyData(response);
+        if (error || body === undefined || !alive.current) return;
+        if (isSet(readMember(body, 'error'))) {
+          showAlert({
+            title: texts.alertTitle,
+            message: firstMessage(response),
+            cancelable: false,
+            onPress: onGoBack,
+          });
+          return;
+        }
+        setData(body);
+        dispatch(saveSourceList(flatLessons(chaptersOf(body))));
+      }),
+    );
+    return () => {
+      alive.current = false;
+    };
+    // Once per visit: the course and the learner do not change while the screen is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chapters = useMemo(() => chaptersOf(data), [data]);
+  const entries = useMemo(() => lessonListEntries(chapters), [chapters]);
+  const lessons = useMemo(() => flatLessons(chapters), [chapters]);
+
+  const pressLesson = useCallback(
+    (lesson: UnknownRecord, index: number) => onPress(lesson, lessons, index),
+    [onPress, lessons],
+  );
+
+  const renderItem = useCallback<ListRenderItem<LessonListEntry>>(
+    ({ item }) =>
+      item.kind === 'chapter' ? (
+        <ChapterHeader name={item.name} count={item.count} />
+      ) : (
+        <LessonRow
+          lesson={item.lesson}
+          index={item.index}
+          current={isCurrentLesson(item.lesson, check)}
+          separated={item.index > 0}
+          onPress={pressLesson}
+        />
+      ),
+    [check, pressLesson],
+  );
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
+    [scrollY],
+  );
+
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  if (loading) {
+    return (
+      <View flex center>
+        <ActivityIndicator size="small" color={palette.blue3} />
+      </View>
+    );
+  }
+  return (
+    <View flex white>
+      <Animated.FlatList
+        ref={list}
+        testID="lessonList"
+        data={entries}
+        extraData={check}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // Rows are not measured before they are drawn; this many fill a tall screen.
+        initialNumToRender={20}
+        contentContainerStyle={styles.content}
+      />
+      <ScrollTopButton scrollY={scrollY} onPress={toTop} />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  content: { paddingBottom: '100@vs' },
+});

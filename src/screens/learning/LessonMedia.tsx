@@ -1,0 +1,90 @@
+// The media area of the lesson screen: the first of the attachment viewer, the stream player,
+// the YouTube player, the Vimeo page and the course picture that applies.
+import { useMemo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { OpenLesson } from './hostedPartProps';
+import { hostedParts } from './hostedParts';
+import type { UnknownRecord } from './lessonRecords';
+import { mediaCase, type LessonScreenState } from './lessonScreenState';
+import { VimeoLesson } from './VimeoLesson';
+import { readText } from '../../service/guards';
+import { View } from '../../ui/kit/View';
+import { theme } from '../../ui/theme';
+
+export interface LessonMediaProps {
+  state: LessonScreenState;
+  item: UnknownRecord;
+  /** A close check is on its way: the stream player makes way for a black box. */
+  checking: boolean;
+  onPressLearn: OpenLesson;
+  onFullScreen: () => void;
+  onVisible: () => void;
+  onVisibleQualyti: () => void;
+  onCloseViewer: () => void;
+}
+
+export function LessonMedia(props: LessonMediaProps) {
+  const { state, item } = props;
+  const { StreamPlayer, YoutubePlayer, AttachmentViewer } = hostedParts;
+  const thumbnail = readText(item, 'thumbnail');
+  const picture = useMemo(() => (thumbnail ? { uri: thumbnail } : undefined), [thumbnail]);
+
+  switch (mediaCase(state)) {
+    case 'attachment':
+      return (
+        <View black testID="attachmentViewer">
+          <AttachmentViewer
+            itemDoc={state.itemDoc}
+            typeDoc={state.typeDoc}
+            itemLearn={state.itemLearn}
+            playerWidth={state.playerWidth}
+            onClose={props.onCloseViewer}
+          />
+        </View>
+      );
+    case 'stream':
+      if (props.checking) return <View black style={styles.box} testID="videoDetail" />;
+      return (
+        <View black style={state.showTab ? styles.box : styles.fullScreen} testID="videoDetail">
+          <StreamPlayer
+            quality={state.quality ?? ''}
+            rate={state.rate}
+            showTab={state.showTab}
+            arrLessons={state.arrLessons}
+            currentVideo={state.currentVideo}
+            item={item}
+            itemLearn={state.itemLearn}
+            onPress={props.onPressLearn}
+            onFullScreen={props.onFullScreen}
+            onVisible={props.onVisible}
+            onVisibleQualyti={props.onVisibleQualyti}
+          />
+        </View>
+      );
+    case 'youtube':
+      return (
+        <View testID="youtubeDetail">
+          <YoutubePlayer itemLearn={state.itemLearn} item={item} />
+        </View>
+      );
+    case 'vimeo':
+      return <VimeoLesson address={state.quality ?? ''} />;
+    case 'picture':
+      return (
+        <Image
+          source={picture}
+          style={styles.box}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={readText(item, 'name') ?? ''}
+          testID="coursePicture"
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { width: theme.width, height: theme.width / 2 },
+  fullScreen: { flex: 1 },
+});

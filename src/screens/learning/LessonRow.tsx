@@ -1,0 +1,65 @@
+// One lesson of the list: a picture for each kind of content, then its title; passed lessons are
+// drawn in the identity colour.
+import { memo } from 'react';
+import { Image, TouchableOpacity } from 'react-native';
+
+import { lessonIcons } from './lessonIcon';
+import { isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit/Text';
+import { palette } from '../../ui/palette';
+
+interface LessonRowProps {
+  lesson: UnknownRecord;
+  index: number;
+  current: boolean;
+  /** A line above every row but a chapter's first. */
+  separated: boolean;
+  onPress: (lesson: UnknownRecord, index: number) => void;
+}
+
+function LessonRow({ lesson, index, current, separated, onPress }: LessonRowProps) {
+  const passed = isPassed(lesson);
+  const name = lessonName(lesson);
+  const title = typeof name === 'string' ? name : '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: current }}
+      onPress={() => onPress(lesson, index)}
+      style={[styles.row, separated && styles.separated]}
+    >
+      {lessonIcons(lesson, current).map((icon, i) => (
+        <Image
+          key={i}
+          source={images[icon]}
+          testID={icon}
+          resizeMode="contain"
+          style={[styles.icon, passed && styles.tinted]}
+        />
+      ))}
+      <Text size12 style={[styles.name, passed && styles.passed]}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export default memo(LessonRow);
+
+const styles = ScaledSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: '10@s',
+    paddingVertical: '12@vs',
+  },
+  separated: { borderTopWidth: 1, borderTopColor: palette.grey1 },
+  icon: { width: '15@s', height: '15@s', marginRight: '6@s' },
+  tinted: { tintColor: palette.blue3 },
+  name: { flex: 1, marginLeft: '4@s' },
+  passed: { color: palette.blue3 },
+});

@@ -1,0 +1,64 @@
+// The two tabs under the media area: the lesson list and the current lesson's documents.
+import { useCallback, useMemo, useState } from 'react';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { hostedParts } from './hostedParts';
+import type { DocumentsTabProps, LessonListProps } from './hostedPartProps';
+import LessonList from './LessonList';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { palette } from '../../ui/palette';
+import { theme } from '../../ui/theme';
+
+const texts = { lessons: 'Bài học', documents: 'Tài liệu' };
+
+type TabRoute = { key: 'lessons' | 'documents'; title: string };
+
+const routes: TabRoute[] = [
+  { key: 'lessons', title: texts.lessons },
+  { key: 'documents', title: texts.documents },
+];
+
+const initialLayout = { width: theme.width };
+
+interface LessonTabsProps {
+  lessons: LessonListProps;
+  documents: DocumentsTabProps;
+}
+
+export function LessonTabs({ lessons, documents }: LessonTabsProps) {
+  const [index, setIndex] = useState(0);
+  const navigationState = useMemo(() => ({ index, routes }), [index]);
+  const { DocumentsTab } = hostedParts;
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) =>
+      route.key === 'lessons' ? <LessonList {...lessons} /> : <DocumentsTab {...documents} />,
+    [lessons, documents, DocumentsTab],
+  );
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={initialLayout}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={palette.blue3}
+          inactiveColor={palette.grey5}
+          style={styles.bar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+        />
+      )}
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  bar: { backgroundColor: palette.white },
+  tab: { width: '120@s' },
+  indicator: { backgroundColor: palette.blue3 },
+});

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import {
+  codeReply,
+  heldEndpoint,
+  noReply,
+  plainReply,
+  renderStack,
+  signedInStore,
+  USER_ID,
+} from './harness';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { courseDone, listmycourse } from '../../../core/store/requestActions';
+import { showAlert } from '../../../platform/alert';
+import { showToast } from '../../../platform/toast';
+import LearnScreen from '../LearnScreen';
+
+jest.mock('../../../platform/storage', () => ({
+  readState: async () => null,
+  writeState: async () => true,
+}));
+jest.mock('../../../platform/secureStorage', () => ({
+  savePassword: async () => true,
+  readPassword: async () => null,
+  deletePassword: async () => true,
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
+
+const alerts = jest.mocked(showAlert);
+const toasts = jest.mocked(showToast);
+
+const course = (code: string, name: string, more: Record<string, unknown> = {}) => ({
+  id: `id-${code}`,
+  code,
+  name,
+  thumbnail: `http://localhost:4000/media/pictures/course-${code}.png`,
+  percent: 0,
+  ...more,
+});
+
+const speaking = course('TA-GIAOTIEP', 'Tiếng Anh giao tiếp', { percent: 40 });
+const advanced = course('TA-NANGCAO', 'Tiếng Anh nâng cao', {
+  percent: 0,
+  info_course_complete_before: [{ code: 'TA-GIAOTIEP' }, { code: 'KN-TUHOC' }],
+});
+const maths = course('TOAN-1', 'Toán tư duy lớp 1', { percent: 100 });
+const later = course('TOAN-2', 'Toán tư duy lớp 2', {
+  msg_time_group: 'Lớp bắt đầu ngày 20/05/2024',
+});
+const skills = course('KN-TUHOC', 'Kỹ năng tự học', { percent: 130 });
+
+// Group names as the service sends them: the numbered ones come first, ascending.
+const groups = {
+  'Tiếng Anh': {
+    list_course: [speaking, advanced],
+    list_combo_quiz: [{ name: 'Luyện đề Starters', list_quiz: [{ name_quiz: 'Đề số 1' }] }],
+    list_combo_document: [{ name: 'Bộ phát âm', list_document: [{ name_document: 'Bảng IPA' }] }],
+  },
+  10: { list_course: [skills] },
+  2: { list_course: [maths, later], list_combo_quiz: [] },
+};
+
+let store: AppStore;
+let list: ReturnType<typeof heldEndpoint>;
+let done: ReturnType<typeof heldEndpoint>;
+
+async function open() {
+  list = heldEndpoint(listmycourse);
+  done = heldEndpoint(courseDone);
+  store = await signedInStore([list.entry, done.entry]);
+  return renderStack(store, [{ name: 'Learn', component: LearnScreen }], ['DetailLearnScreen']);
+}
+
+async function answer(endpoint: ReturnType<typeof heldEndpoint>, index: number, response: unknown) {
+  await act(async () => endpoint.calls[index].answer(response));
+}
+
+const spinner = () => screen.queryByTestId('my-courses-loading');
+const courseNames = [speaking, advanced, maths, later, skills].map((c) => c.name);
+const cardNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => courseNames.includes(label));
+
+beforeEach(() => {
+  alerts.mockClear();
+  toasts.mockClear();
+});
+afterEach(() => store.close());
+
+test('lists the groups in member order with their cards and combos', async () => {
+  await open();
+  expect(list.calls[0].args).toEqual([USER_ID]);
+  expect(screen.queryByText('Bạn chưa có nào khoá học !')).toBeNull();
+  await answer(list, 0, codeReply(groups));
+
+  expect(cardNames()).toEqual([
+    'Toán tư duy lớp 1',
+    'Toán tư duy lớp 2',
+    'Kỹ năng tự học',
+    'Tiếng Anh giao tiếp',
+    'Tiếng Anh nâng cao',
+  ]);
+  expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
+  // Printed as received; the bar is held full.
+  expect(screen.getByText('Hoàn thành: 130%')).toBeTruthy();
+  const bars = screen
+    .UNSAFE_getAllByProps({ accessibilityRole: 'progressbar' })
+    .filter((bar) => typeof bar.type === 'string');
+  expect(bars.map((bar) => bar.props.accessibilityValue.now)).toEqual([100, 0, 100, 40, 0]);
+  // An empty list of exam combos still shows its title; a group without the field shows none.
+  expect(screen.getAllByText('Combo Đề thi ')).toHaveLength(2);
+  expect(screen.getAllByText('Combo Tài liệu ')).toHaveLength(1);
+  expect(screen.getByText('Đề 1 :Luyện đề Starters')).toBeTruthy();
+  expect(screen.getByText('Bộ phát âm')).toBeTruthy();
+
+  for (const row of ['Đề số 1', 'Bảng IPA'])
+    fireEvent.press(screen.getByRole('button', { name: row }));
+  expect(toasts.mock.calls).toEqual([
+    ['Tính năng đang được cập nhập'],
+    ['Tính năng đang được cập nhập'],
+  ]);
+  expect(alerts).not.toHaveBeenCalled();
+  expect(done.calls).toHaveLength(0);
+});
+
+test.each<[string, unknown]>([
+  ['an empty group object', codeReply({})],
+  ['no group object', codeReply(undefined)],
+])('%s shows the empty text', async (_, reply) => {
+  await open();
+  await answer(list, 0, codeReply(groups));
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await answer(list, 1, reply);
+  expect(screen.getByText('Bạn chưa có nào khoá học !')).toBeTruthy();
+});
+
+test.each<[string, unknown]>([
+  ['no reply', noReply],
+  ['a failed status', { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } }],
+])('pulling down loads again behind the spinner; %s keeps the list', async (_, reply) => {
+  await open();
+  await answer(list, 0, codeReply(groups));
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(list.calls[1].args).toEqual([USER_ID]);
+  expect(spinner()).toBeTruthy();
+  expect(screen.queryByText('Hoàn thành: 40%')).toBeNull();
+  await answer(list, 1, reply);
+  expect(spinner()).toBeNull();
+  expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
+});
+
+describe('opening a course', () => {
+  const progress = (entries: [string, string, number][]) =>
+    plainReply(
+      Object.fromEntries(
+        entries.map(([code, name_course, percent]) => [code, { code, name_course, percent }]),
+      ),
+    );
+
+  test.each<[string, string, unknown, string | undefined]>([
+    [
+      'two prerequisites unfinished',
+      'Tiếng Anh nâng cao',
+      progress([
+        ['TA-GIAOTIEP', 'Giao tiếp', 40],
+        ['KN-TUHOC', 'Tự học', 99],
+      ]),
+      'Bạn phải hoàn thành khoá học Giao tiếp,Tự học !!!',
+    ],
+    [
+      'one of two unfinished',
+      'Tiếng Anh nâng cao',
+      progress([
+        ['TA-GIAOTIEP', 'Giao tiếp', 100],
+        ['KN-TUHOC', 'Tự học', 0],
+      ]),
+      'Bạn phải hoàn thành khoá học Tự học !!!',
+    ],
+    [
+      'prerequisites all finished',
+      'Tiếng Anh nâng cao',
+      progress([
+        ['TA-GIAOTIEP', 'Giao tiếp', 100],
+        ['KN-TUHOC', 'Tự học', 120],
+      ]),
+      undefined,
+    ],
+  ])('%s', async (_, name, reply, message) => {
+    const navigation = await open();
+    await answer(list, 0, codeReply(groups));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(done.calls[0].args).toEqual([{ code: ['TA-GIAOTIEP', 'KN-TUHOC'], idUser: USER_ID }]);
+    await answer(done, 0, reply);
+    if (message === undefined) {
+      expect(alerts).not.toHaveBeenCalled();
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'DetailLearnScreen',
+        params: { item: advanced, code: 'TA-NANGCAO' },
+      });
+    } else {
+      expect(alerts.mock.calls).toEqual([[{ title: 'Thông báo', message }]]);
+      expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+    }
+  });
+
+  test('a course of a group that starts later shows its time message and stays closed', async () => {
+    const navigation = await open();
+    await answer(list, 0, codeReply(groups));
+    fireEvent.press(screen.getByRole('button', { name: 'Toán tư duy lớp 2' }));
+    expect(alerts.mock.calls).toEqual([
+      [{ title: 'Thông báo', message: 'Lớp bắt đầu ngày 20/05/2024' }],
+    ]);
+    expect(done.calls).toHaveLength(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+  });
+
+  test('a course without prerequisites opens at once', async () => {
+    const navigation = await open();
+    await answer(list, 0, codeReply(groups));
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Anh giao tiếp' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'DetailLearnScreen',
+      params: { item: speaking, code: 'TA-GIAOTIEP' },
+    });
+  });
+
+  test('a failed or superseded prerequisite query opens nothing', async () => {
+    const navigation = await open();
+    await answer(list, 0, codeReply(groups));
+    const advancedCard = screen.getByRole('button', { name: 'Tiếng Anh nâng cao' });
+    fireEvent.press(advancedCard);
+    // The second tap replaces the first query, whose answer then no longer counts.
+    fireEvent.press(advancedCard);
+    await answer(
+      done,
+      0,
+      progress([
+        ['TA-GIAOTIEP', 'Giao tiếp', 100],
+        ['KN-TUHOC', 'Tự học', 100],
+      ]),
+    );
+    await answer(done, 1, noReply);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+  });
+});

@@ -1,0 +1,97 @@
+// What opening a lesson does once the close check let it through: seven steps, each independent of
+// the others, so a lesson that is both a quiz and a stream both opens the quiz and plays. The
+// gating rule is asked afresh by each step that needs it.
+import { checkPass, type GateVerdict } from './checkPass';
+import { fileLinks, filledText, type UnknownRecord } from './lessonRecords';
+import type { LessonScreenState } from './lessonScreenState';
+import { nowSeconds } from './openTime';
+import { isSet, readMember, readText } from '../../service/guards';
+
+export const openingTexts = { noContent: 'Bài học chưa được gắn nội dung !' };
+
+export type OpeningEffect =
+  | { kind: 'alert'; message: string }
+  | { kind: 'state'; patch: Partial<LessonScreenState> }
+  /** Opens the content viewer with this address for the lesson. */
+  | { kind: 'viewer'; link: string };
+
+/**
+ * @param lesson the tapped lesson
+ * @param lessons the flat lesson list it came with
+ * @param index its place there (-1 when it is not there: every gated step then refuses)
+ * @param now the device clock in whole seconds
+ */
+export function openingSteps(
+  lesson: UnknownRecord,
+  lessons: readonly UnknownRecord[],
+  index: number,
+  now: number = nowSeconds(),
+): OpeningEffect[] {
+  const effects: OpeningEffect[] = [];
+  const previous = index === 0 ? lessons[0] : lessons[index - 1];
+  const current = lessons[index];
+
+  /** Runs the gating rule; a refusal with a message clears the media area and says why. */
+  const opens = (): boolean => {
+    const verdict: GateVerdict = checkPass(previous, index, current, now);
+    if (!verdict.open && verdict.message !== undefined) {
+      effects.push({ kind: 'state', patch: { type: 'a' } });
+      effects.push({ kind: 'alert', message: verdict.message });
+    }
+    return verdict.open;
+  };
+
+  const toViewer = (link: string | undefined) => {
+    if (link === undefined || !opens()) return;
+    effects.push({ kind: 'state', patch: { type: 'text', itemLearn: lesson } });
+    effects.push({ kind: 'viewer', link });
+  };
+
+  const type = readMember(lesson, 'type');
+
+  if (isSet(readMember(lesson, 'no_content_lesson'))) {
+    effects.push({ kind: 'alert', message: openingTexts.noContent });
+  }
+  toViewer(filledText(lesson, 'link_quiz_test'));
+  if (type === 'stream' && opens()) {
+    const first = fileLinks(lesson)[0];
+    effects.push({
+      kind: 'state',
+      patch: {
+        currentVideo: index,
+        quality: first === undefined ? undefined : readText(first, 'src'),
+        type: 'stream',
+        itemLearn: lesson,
+        arrLessons: lessons,
+      },
+    });
+  }
+  toViewer(filledText(lesson, 'text_content'));
+  toViewer(filledText(lesson, 'document'));
+  if (type === 'youtube' && opens()) {
+    effects.push({
+      kind: 'state',
+      patch: {
+        showVideoDoc: false,
+        type: 'youtube',
+        currentVideo: index,
+        quality: readText(lesson, 'youtubelink'),
+        itemLearn: lesson,
+        arrLessons: lessons,
+      },
+    });
+  }
+  if (type === 'vimeo' && opens()) {
+    effects.push({
+      kind: 'state',
+      patch: {
+        type: 'vimeo',
+        currentVideo: index,
+        quality: readText(lesson, 'vimeolink'),
+        itemLearn: lesson,
+        arrLessons: lessons,
+      },
+    });
+  }
+  return effects;
+}
