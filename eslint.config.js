@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      '**/*.json',
       'web-build/*',
       'coverage/*',
       'e2e/.output/*',
