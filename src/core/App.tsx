@@ -2,7 +2,7 @@
 // container with the toast host, and the navigation graph.
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppContainer from './AppContainer';
@@ -15,7 +15,8 @@ import { theme } from '../ui/theme';
 export default function App({ store }: { store: AppStore }) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* Known insets at start: the first frame is drawn without waiting for a measurement. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider theme={theme}>
           <Provider store={store}>
             <AppContainer>
