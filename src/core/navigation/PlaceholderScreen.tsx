@@ -1,4 +1,4 @@
-// Stands in for a screen that is not built yet: it shows its route name so the graph can be walked.
+// Stands in for a screen: it shows its route name. Tests that load only part of the graph use it.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,12 +1,13 @@
-// Which component draws each route. Routes whose screens are not built yet show a placeholder.
+// Which component draws each route.
 import type { ComponentType } from 'react';
 
-import PlaceholderScreen from './PlaceholderScreen';
 import VideoLearnTry from '../../media/VideoLearnTry';
 import DetailSourse from '../../screens/catalogue/DetailSourse';
 import SchoolScreen from '../../screens/catalogue/SchoolScreen';
 import SearchScreen from '../../screens/catalogue/SearchScreen';
 import DetailLearnScreen from '../../screens/learning/DetailLearnScreen';
+import LearnExample from '../../screens/learning/LearnExample';
+import LearnExampleVideo from '../../screens/learning/LearnExampleVideo';
 import LearnScreen from '../../screens/learning/LearnScreen';
 import AccountScreen from '../../screens/signin/AccountScreen';
 import ChangeAccount from '../../screens/signin/ChangeAccount';
@@ -44,8 +45,8 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   DetailSourse,
   DetailLearnScreen,
   NotiScreen,
-  LearnExample: PlaceholderScreen,
-  LearnExampleVideo: PlaceholderScreen,
+  LearnExample,
+  LearnExampleVideo,
   ChangePass,
   VideoLearnTry,
   LearnScreen,

@@ -1,19 +1,17 @@
 // The parts the lesson screen hosts in its media area and its documents tab. Each slot takes the
-// props in hostedPartProps.ts; a stand-in fills it until the real part replaces it here.
+// props in hostedPartProps.ts.
 import type { ComponentType } from 'react';
 
+import DocumentViewer from './DocumentViewer';
+import Documents from './Documents';
 import type {
   AttachmentViewerProps,
   DocumentsTabProps,
   StreamPlayerProps,
   YoutubePlayerProps,
 } from './hostedPartProps';
-import {
-  AttachmentViewerStandIn,
-  DocumentsTabStandIn,
-  StreamPlayerStandIn,
-  YoutubePlayerStandIn,
-} from './StandInParts';
+import VideoDetail from './VideoDetail';
+import YoutubeDetail from './YoutubeDetail';
 
 export const hostedParts: {
   StreamPlayer: ComponentType<StreamPlayerProps>;
@@ -21,8 +19,8 @@ export const hostedParts: {
   AttachmentViewer: ComponentType<AttachmentViewerProps>;
   DocumentsTab: ComponentType<DocumentsTabProps>;
 } = {
-  StreamPlayer: StreamPlayerStandIn,
-  YoutubePlayer: YoutubePlayerStandIn,
-  AttachmentViewer: AttachmentViewerStandIn,
-  DocumentsTab: DocumentsTabStandIn,
+  StreamPlayer: VideoDetail,
+  YoutubePlayer: YoutubeDetail,
+  AttachmentViewer: DocumentViewer,
+  DocumentsTab: Documents,
 };

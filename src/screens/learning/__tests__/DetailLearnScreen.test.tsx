@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
 
 import {
   heldEndpoint,
@@ -16,6 +15,8 @@ import { showAlert } from '../../../platform/alert';
 import { getOrientation, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebViewProps } from '../../../platform/WebView';
 import DetailLearnScreen from '../DetailLearnScreen';
+import { QualitySheet } from '../QualitySheet';
+import { SpeedSheet } from '../SpeedSheet';
 
 jest.mock('../../../platform/storage', () => ({
   readState: async () => null,
@@ -43,6 +44,13 @@ jest.mock('../../../platform/WebView', () => {
     ),
   };
 });
+
+jest.mock('../../../platform/video', () => ({
+  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
+}));
+jest.mock('../../../platform/youtube', () => ({
+  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
+}));
 
 const alerts = jest.mocked(showAlert);
 const orientation = jest.mocked(getOrientation);
@@ -295,9 +303,8 @@ describe('opening a lesson', () => {
 describe('the stream player popups', () => {
   // The popups are asked to close; their sliding away is the panel's own business.
   const openSheets = () =>
-    screen
-      .UNSAFE_getAllByType(Modal)
-      .map((sheet, index) => (sheet.props.isVisible ? index : -1))
+    [screen.UNSAFE_getByType(SpeedSheet), screen.UNSAFE_getByType(QualitySheet)]
+      .map((sheet, index) => (sheet.props.visible ? index : -1))
       .filter((index) => index >= 0);
   const chosen = (label: string) =>
     screen.getByRole('button', { name: label }).props.accessibilityState.selected as boolean;
@@ -367,8 +374,9 @@ test('an attachment toggles the viewer; a youtube lesson closes it', async () =>
   expect(media()).toEqual(['videoDetail']);
   fireEvent.press(screen.getByRole('button', { name: 'Hoạt hình: Cầu vồng' }));
   expect(
-    within(screen.getByTestId('attachmentViewer')).getByText('Hoạt hình: Cầu vồng'),
-  ).toBeTruthy();
+    within(screen.getByTestId('attachmentViewer')).getByTestId('documentVimeo').props
+      .accessibilityLabel,
+  ).toBe('http://localhost:4000/vimeo/cau-vong');
 
   fireEvent.press(screen.getByRole('tab', { name: 'Bài học' }));
   await tap('Bài 7: Bài hát');

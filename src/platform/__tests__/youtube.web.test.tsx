@@ -1,0 +1,102 @@
+import { act, createRef, type ReactNode } from 'react';
+
+import { IFRAME_API, YoutubePlayer } from '../youtube.web';
+import type { YoutubePlayerHandle, YoutubePlayerProps } from '../youtubeShared';
+
+// Rendered into jsdom for real, so that the player gets an element of its own. The project carries
+// no types of react-dom; these two calls are all the test needs.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
+  'react-dom/client',
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// YouTube's API in its place: players that record what they are told.
+interface FakeOptions {
+  videoId: string;
+  playerVars: Record<string, unknown>;
+  events: { onReady?: () => void; onStateChange?: (event: { data: number }) => void };
+}
+class FakePlayer {
+  calls: string[] = [];
+  constructor(
+    readonly element: HTMLElement,
+    readonly options: FakeOptions,
+  ) {
+    players.push(this);
+  }
+  playVideo = () => void this.calls.push('play');
+  pauseVideo = () => void this.calls.push('pause');
+  loadVideoById = (id: string) => void this.calls.push(`load ${id}`);
+  cueVideoById = (id: string) => void this.calls.push(`cue ${id}`);
+  getDuration = () => 212.4;
+  getCurrentTime = () => 17.6;
+  destroy = () => void this.calls.push('destroy');
+}
+let players: FakePlayer[] = [];
+const own = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void };
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  players = [];
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => host.remove());
+
+async function show(props: Partial<YoutubePlayerProps> = {}) {
+  const ref = createRef<YoutubePlayerHandle>();
+  const all: YoutubePlayerProps = { videoId: 'M7lc1UVf-VE', play: true, height: 225, ...props };
+  await act(async () => root.render(<YoutubePlayer {...all} ref={ref} />));
+  return {
+    ref,
+    rerender: (next: Partial<YoutubePlayerProps>) =>
+      act(async () => root.render(<YoutubePlayer {...all} {...next} ref={ref} />)),
+  };
+}
+
+test('loads the API script, then plays the video without full screen or related videos', async () => {
+  const first = show();
+  const scripts = () => document.head.querySelectorAll(`script[src="${IFRAME_API}"]`);
+  await first;
+  expect(scripts()).toHaveLength(1);
+  expect(players).toHaveLength(0);
+
+  own.YT = { Player: FakePlayer };
+  await act(async () => own.onYouTubeIframeAPIReady?.());
+  expect(players).toHaveLength(1);
+  expect(players[0].options.videoId).toBe('M7lc1UVf-VE');
+  expect(players[0].options.playerVars).toMatchObject({ autoplay: 1, fs: 0, rel: 0 });
+  expect(host.contains(players[0].element)).toBe(true);
+  act(() => root.unmount());
+});
+
+test('reports state changes by name, answers duration and position, and follows its props', async () => {
+  own.YT = { Player: FakePlayer };
+  const onChangeState = jest.fn();
+  const { ref, rerender } = await show({ onChangeState });
+  const [player] = players;
+  // Before the player is ready it cannot tell.
+  await expect(ref.current?.getCurrentTime()).rejects.toThrow();
+  act(() => player.options.events.onReady?.());
+  act(() => player.options.events.onStateChange?.({ data: 1 }));
+  expect(onChangeState).toHaveBeenCalledWith('playing');
+  await expect(ref.current?.getDuration()).resolves.toBe(212.4);
+  await expect(ref.current?.getCurrentTime()).resolves.toBe(17.6);
+
+  await rerender({ onChangeState, videoId: 'aqz-KE-bpKQ' });
+  await rerender({ onChangeState, videoId: 'aqz-KE-bpKQ', play: false });
+  expect(player.calls).toEqual(['load aqz-KE-bpKQ', 'pause']);
+
+  act(() => root.unmount());
+  expect(player.calls).toContain('destroy');
+  expect(players).toHaveLength(1);
+});

@@ -1,0 +1,60 @@
+// Loaded on Android and iOS: react-native-youtube-iframe, its web view held to YouTube's player.
+import { type ComponentType, lazy, type Ref, Suspense, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { YoutubeIframeProps, YoutubeIframeRef } from 'react-native-youtube-iframe';
+
+import type { YoutubePlayerHandle, YoutubePlayerProps } from './youtubeShared';
+
+export type { YoutubePlayerHandle, YoutubePlayerProps, YoutubeState } from './youtubeShared';
+
+const PLAYER_PARAMS = { preventFullScreen: true, rel: false, controls: true } as const;
+const WEB_VIEW_PROPS = { allowsFullscreenVideo: false, allowsInlineMediaPlayback: true } as const;
+
+// The package brings the web view's native side with it, so it is loaded when a player first
+// appears: screens that never show one (and their tests) do without it.
+const YoutubeIframe = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('react-native-youtube-iframe') as {
+    default: ComponentType<YoutubeIframeProps>;
+  };
+  return { default: module.default };
+});
+
+function useHandle(ref: Ref<YoutubePlayerHandle> | undefined) {
+  const player = useRef<YoutubeIframeRef | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getDuration: async () => {
+        if (!player.current) throw new Error('no player');
+        return player.current.getDuration();
+      },
+      getCurrentTime: async () => {
+        if (!player.current) throw new Error('no player');
+        return player.current.getCurrentTime();
+      },
+    }),
+    [],
+  );
+  return player;
+}
+
+export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerProps) {
+  const player = useHandle(ref);
+  return (
+    <View style={props.style} testID={props.testID}>
+      <Suspense fallback={null}>
+        <YoutubeIframe
+          ref={player}
+          videoId={props.videoId}
+          play={props.play}
+          width={props.width}
+          height={props.height}
+          initialPlayerParams={PLAYER_PARAMS}
+          webViewProps={WEB_VIEW_PROPS}
+          onChangeState={(state: string) => onChangeState?.(String(state))}
+        />
+      </Suspense>
+    </View>
+  );
+}

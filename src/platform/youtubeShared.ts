@@ -1,0 +1,37 @@
+// What both YouTube player adapters share: their props and the handle a screen asks questions of.
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The player's own state names: "playing", "paused", "ended", "buffering", "unstarted", "video cued". */
+export type YoutubeState = string;
+
+export interface YoutubePlayerHandle {
+  /** Length of the video in seconds; rejects when the player cannot tell. */
+  getDuration(): Promise<number>;
+  /** Position in seconds, with fractions; rejects when the player cannot tell. */
+  getCurrentTime(): Promise<number>;
+}
+
+export interface YoutubePlayerProps {
+  videoId: string;
+  /** The build's player key. The iframe players need none; it is taken for the players that do. */
+  apiKey?: string;
+  /** Plays while true, pauses while false. */
+  play: boolean;
+  width?: number;
+  height: number;
+  onChangeState?: (state: YoutubeState) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<YoutubePlayerHandle>;
+}
+
+/** The player parameters every YouTube player of the application uses. */
+export const PLAYER_VARS = {
+  /** No full-screen button. */
+  fs: 0,
+  modestbranding: 1,
+  /** No related videos from other channels. */
+  rel: 0,
+  playsinline: 1,
+} as const;

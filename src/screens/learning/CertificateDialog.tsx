@@ -1,0 +1,96 @@
+// The dialog that offers the course certificate after the completion that finished the course.
+// Only its close picture closes it; its button saves the certificate picture.
+import { Image, TouchableOpacity } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { certificateId } from './completionReply';
+import { CERTIFICATE_FILE, downloadAfterPermission } from './downloadFile';
+import { filledText, type UnknownRecord } from './lessonRecords';
+import PictureButton from './PictureButton';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
+import { theme } from '../../ui/theme';
+
+export const certificateTexts = {
+  title: 'Chứng chỉ',
+  congratulations: 'Chúc mừng bạn đã hoàn thành khoá học !!!',
+  idPrefix: 'ID chứng chỉ của bạn là : ',
+  download: 'Dowload chứng chỉ',
+  close: 'Đóng',
+};
+
+interface CertificateDialogProps {
+  visible: boolean;
+  /** The completion data that carried the certificate. */
+  data: UnknownRecord;
+  onClose: () => void;
+}
+
+export default function CertificateDialog({ visible, data, onClose }: CertificateDialogProps) {
+  const onPressDowload = () => {
+    const link = filledText(data, 'link_download_certificate');
+    if (link !== undefined) downloadAfterPermission(link, CERTIFICATE_FILE, onClose);
+  };
+
+  return (
+    <Modal isVisible={visible} backdropOpacity={0.4} useNativeDriverForBackdrop>
+      <View white style={styles.dialog}>
+        <View row space blue3 style={styles.bar}>
+          <View style={styles.side} />
+          <Text white size14 style={styles.bold}>
+            {certificateTexts.title}
+          </Text>
+          <PictureButton
+            picture="icon_new_close"
+            label={certificateTexts.close}
+            onPress={onClose}
+            size={20}
+            style={styles.side}
+          />
+        </View>
+        <View style={styles.body}>
+          <Image source={images.successQuiz} style={styles.picture} resizeMode="contain" />
+          <Text size12 style={styles.bold}>
+            {certificateTexts.congratulations}
+          </Text>
+          <Text size12 style={styles.bold}>
+            {certificateTexts.idPrefix}
+            {certificateId(data)}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={certificateTexts.download}
+            onPress={onPressDowload}
+            style={styles.button}
+          >
+            <Text white size12>
+              {certificateTexts.download}
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.strip} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const PICTURE = theme.width / 2.5;
+
+const styles = ScaledSheet.create({
+  dialog: { height: theme.height / 2, borderRadius: 10, overflow: 'hidden' },
+  bar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  side: { width: 20, height: 20 },
+  bold: { fontWeight: 'bold', textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
+  picture: { width: PICTURE, height: PICTURE },
+  // The certificate button's own colour.
+  button: {
+    backgroundColor: 'rgb(93,161,182)',
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  strip: { height: 20 },
+});

@@ -1,0 +1,101 @@
+// The attachment player: a video attachment under the media controls, with its own speed and
+// quality popups. It neither completes lessons nor moves between them; at its end it starts again.
+import { useReducer, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { UnknownRecord } from './lessonRecords';
+import { QualitySheet } from './QualitySheet';
+import SettingVideoDocument from './SettingVideoDocument';
+import { SpeedSheet } from './SpeedSheet';
+import { initialStreamPlayerState, streamPlayerReducer } from './streamPlayerState';
+import Watermark from './Watermark';
+import { MediaControls } from '../../media/MediaControls';
+import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
+import { readText } from '../../service/guards';
+import { View } from '../../ui/kit/View';
+import { theme } from '../../ui/theme';
+
+interface DocumentVideoProps {
+  /** The attachment's sources, the first played first. */
+  sources: readonly UnknownRecord[];
+  itemLearn: UnknownRecord;
+  onClose: () => void;
+}
+
+// Its full-screen button shows but does nothing.
+const noFullScreen = () => {};
+
+export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentVideoProps) {
+  const [quality, setQuality] = useState(() => readText(sources[0], 'src'));
+  const [rate, setRate] = useState(1);
+  const [visible, setVisible] = useState(false);
+  const [visibleQualyti, setVisibleQualyti] = useState(false);
+  const [state, update] = useReducer(streamPlayerReducer, initialStreamPlayerState);
+  const player = useRef<VideoPlayerHandle>(null);
+
+  const restart = () => {
+    update({ type: 'replay' });
+    player.current?.seek(0);
+  };
+
+  return (
+    <View black style={styles.box}>
+      <VideoPlayer
+        ref={player}
+        source={quality}
+        rate={rate}
+        paused={state.paused}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => update({ type: 'loadStart' })}
+        onLoad={({ duration }) => update({ type: 'loaded', duration })}
+        onProgress={({ currentTime }) => update({ type: 'progress', currentTime })}
+        onEnd={restart}
+        testID="documentVideo"
+      />
+      <Watermark lesson={itemLearn} />
+      <MediaControls
+        duration={state.duration}
+        isLoading={state.isLoading}
+        playerState={state.playerState}
+        progress={state.currentTime}
+        indexBackward={0}
+        totalArrVideo={0}
+        onPaused={(playerState) => update({ type: 'paused', playerState })}
+        onReplay={restart}
+        onSeeking={(position) => update({ type: 'seeking', position })}
+        onSeek={(position) => player.current?.seek(position)}
+        onFullScreen={noFullScreen}
+      >
+        <SettingVideoDocument
+          onClose={onClose}
+          onVisible={() => setVisible(true)}
+          onVisibleQualyti={() => setVisibleQualyti(true)}
+        />
+      </MediaControls>
+      <SpeedSheet
+        visible={visible}
+        rate={rate}
+        onChoose={(chosen) => {
+          setRate(chosen);
+          setVisible(false);
+        }}
+        onClose={() => setVisible(false)}
+      />
+      <QualitySheet
+        visible={visibleQualyti}
+        sources={sources}
+        quality={quality}
+        onChoose={(src) => {
+          setQuality(src);
+          setVisibleQualyti(false);
+        }}
+        onClose={() => setVisibleQualyti(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: theme.width, height: theme.width / 2, overflow: 'hidden' },
+});

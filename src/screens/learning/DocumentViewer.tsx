@@ -1,0 +1,80 @@
+// The attachment viewer in the lesson screen's media area: a YouTube or Vimeo attachment with a
+// close button, or a video attachment in the attachment player.
+import { useMemo } from 'react';
+
+import DocumentVideo from './DocumentVideo';
+import type { AttachmentViewerProps } from './hostedPartProps';
+import { filledText } from './lessonRecords';
+import PictureButton from './PictureButton';
+import { youtubeHeight } from './YoutubeDetail';
+import { WebView } from '../../platform/WebView';
+import { YoutubePlayer } from '../../platform/youtube';
+import { readRecords } from '../../service/guards';
+import { YOUTUBE_KEY } from '../../service/config';
+import { getIdYoutube } from '../../ui/youtube';
+import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
+import { scale } from '../../ui/scaling';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { theme } from '../../ui/theme';
+
+export const viewerTexts = { close: 'Đóng' };
+
+export default function DocumentViewer(props: AttachmentViewerProps) {
+  const { itemDoc, typeDoc, itemLearn, playerWidth, onClose } = props;
+  const address = filledText(itemDoc, 'url') ?? '';
+  const sources = useMemo(() => readRecords(itemDoc, 'url'), [itemDoc]);
+
+  switch (typeDoc) {
+    case 'youtube':
+      return (
+        <View black>
+          <YoutubePlayer
+            videoId={getIdYoutube(address)}
+            apiKey={YOUTUBE_KEY}
+            play={false}
+            width={playerWidth}
+            height={youtubeHeight(playerWidth)}
+            testID="documentYoutube"
+          />
+          <PictureButton
+            picture="icon_new_close"
+            label={viewerTexts.close}
+            onPress={onClose}
+            size={20}
+            style={styles.close}
+          />
+        </View>
+      );
+    case 'video':
+      return <DocumentVideo sources={sources} itemLearn={itemLearn} onClose={onClose} />;
+    case 'vimeo':
+      return (
+        <View black>
+          <WebView
+            source={{ uri: address }}
+            style={styles.page}
+            javaScriptEnabled
+            allowsFullscreenVideo
+            showLoading
+            testID="documentVimeo"
+          />
+          <PictureButton
+            picture="icon_new_close"
+            label={viewerTexts.close}
+            onPress={onClose}
+            size={20}
+            tintColor={palette.blue3}
+            style={styles.close}
+          />
+        </View>
+      );
+    default:
+      return <View black style={styles.page} />;
+  }
+}
+
+const styles = ScaledSheet.create({
+  close: { position: 'absolute', top: 10, right: scale(10) },
+  page: { width: theme.width, height: theme.width / 2 },
+});

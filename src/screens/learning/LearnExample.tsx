@@ -1,0 +1,125 @@
+// The lesson content viewer: a quiz, text or document lesson as a page, with the "Hoàn thành"
+// button by which the learner completes it, and the certificate when that finished the course.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import CertificateDialog from './CertificateDialog';
+import { certificateData, completionRecord } from './completionReply';
+import { contentSource } from './contentAddress';
+import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { useUserId } from './useUserId';
+import type { AppStackParamList } from '../../core/navigation/routes';
+import { useAppDispatch } from '../../core/store/hooks';
+import { completeLesson } from '../../core/store/requestActions';
+import { WebView } from '../../platform/WebView';
+import ProgressBar from '../../ui/controls/ProgressBar';
+import { Toolbar } from '../../ui/controls/Toolbar';
+import { images } from '../../ui/images';
+import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { theme } from '../../ui/theme';
+
+export const learnExampleTexts = { complete: 'Hoàn thành', back: 'Quay lại' };
+
+const BACKGROUND = '#F2F2F2';
+
+export default function LearnExample() {
+  const route = useRoute<RouteProp<AppStackParamList, 'LearnExample'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const itemLearn = useMemo(() => asRecord(route.params?.itemLearn), [route.params?.itemLearn]);
+  const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
+  const link = route.params?.link;
+  const source = useMemo(() => contentSource(itemLearn, link), [itemLearn, link]);
+  const [progress, setProgress] = useState(0);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [checkLesson, setCheckLesson] = useState(false);
+  const [visibleTime, setVisibleTime] = useState(false);
+  const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const onComplete = useCallback(() => {
+    // The button goes at once and stays gone for this visit, whatever the answer.
+    setCheckLesson(true);
+    dispatch(
+      completeLesson(
+        completionRecord(itemLearn, item, userId),
+        (error: unknown, response: unknown) => {
+          const data = certificateData(error, response);
+          if (!alive.current || data === undefined) return;
+          setDataComplete(data);
+          setVisibleTime(true);
+        },
+      ),
+    );
+  }, [dispatch, itemLearn, item, userId]);
+
+  const name = lessonName(itemLearn);
+  const markup = 'html' in source;
+
+  return (
+    <View flex style={styles.screen}>
+      <Toolbar
+        title={typeof name === 'string' ? name : ''}
+        iconLeft={images.iconBack}
+        leftPress={() => navigation.goBack()}
+        leftLabel={learnExampleTexts.back}
+      />
+      {!isLoaded && <ProgressBar progress={progress} thickness={4} style={styles.bar} />}
+      <WebView
+        source={source}
+        style={styles.page}
+        // A page of the service may need its scripts; markup of a text lesson never does.
+        javaScriptEnabled={!markup}
+        allowsFullscreenVideo={!markup}
+        onLoadProgress={setProgress}
+        onLoadEnd={() => setIsLoaded(true)}
+        testID="learnExamplePage"
+      />
+      {!isPassed(itemLearn) && !checkLesson && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={learnExampleTexts.complete}
+          onPress={onComplete}
+          style={styles.button}
+        >
+          <Text white size14>
+            {learnExampleTexts.complete}
+          </Text>
+        </TouchableOpacity>
+      )}
+      <CertificateDialog
+        visible={visibleTime}
+        data={dataComplete}
+        onClose={() => setVisibleTime(false)}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { backgroundColor: BACKGROUND },
+  bar: { width: '100%', borderRadius: 0 },
+  page: { flex: 1 },
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: theme.width / 2,
+    borderRadius: 10,
+    backgroundColor: palette.red,
+    paddingVertical: '10@vs',
+    marginVertical: '10@vs',
+  },
+});

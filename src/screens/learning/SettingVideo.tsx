@@ -1,0 +1,71 @@
+// The stream player's top bar: speed and quality always; in full screen also the way back out of
+// the lesson screen and the lesson's name.
+import { useNavigation } from '@react-navigation/native';
+
+import PictureButton from './PictureButton';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
+
+export const settingTexts = {
+  back: 'Quay lại',
+  speed: 'Tốc độ phát',
+  quality: 'Chất lượng video',
+};
+
+interface SettingVideoProps {
+  showTab: boolean;
+  name: string;
+  onVisible: () => void;
+  onVisibleQualyti: () => void;
+}
+
+export default function SettingVideo({
+  showTab,
+  name,
+  onVisible,
+  onVisibleQualyti,
+}: SettingVideoProps) {
+  const navigation = useNavigation();
+  return (
+    <View row space style={styles.bar}>
+      {showTab ? (
+        <View />
+      ) : (
+        <PictureButton
+          picture="iconBack"
+          label={settingTexts.back}
+          onPress={() => navigation.goBack()}
+          size={20}
+        />
+      )}
+      <View style={styles.title}>
+        {!showTab && (
+          <Text white size14 numberOfLines={1}>
+            {name}
+          </Text>
+        )}
+      </View>
+      <View row style={styles.buttons}>
+        <PictureButton
+          picture="settings"
+          label={settingTexts.speed}
+          onPress={onVisible}
+          size={15}
+        />
+        <PictureButton
+          picture="updateWhite"
+          label={settingTexts.quality}
+          onPress={onVisibleQualyti}
+          size={15}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  bar: { width: '100%', marginTop: 20, alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: 10 },
+  buttons: { gap: 16, alignItems: 'center' },
+});

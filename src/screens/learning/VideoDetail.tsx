@@ -1,0 +1,134 @@
+// The stream player: the lesson's own video under the media controls, with the lesson list's
+// previous and next, the quiz that follows the video, and the completion at the lesson's point.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import CertificateDialog from './CertificateDialog';
+import { reachesCompletion, streamCompletionPoint } from './completionPoint';
+import { certificateData, completionRecord } from './completionReply';
+import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
+import type { StreamPlayerProps } from './hostedPartProps';
+import { lessonName, type UnknownRecord } from './lessonRecords';
+import SettingVideo from './SettingVideo';
+import { initialStreamPlayerState, streamPlayerReducer, takesProgress } from './streamPlayerState';
+import { useUserId } from './useUserId';
+import Watermark from './Watermark';
+import { useAppDispatch } from '../../core/store/hooks';
+import { completeLesson } from '../../core/store/requestActions';
+import { MediaControls } from '../../media/MediaControls';
+import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
+import { View } from '../../ui/kit/View';
+
+export default function VideoDetail(props: StreamPlayerProps) {
+  const { quality, rate, showTab, arrLessons, currentVideo, item, itemLearn, onPress } = props;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const [state, update] = useReducer(streamPlayerReducer, initialStreamPlayerState);
+  const [visible, setVisible] = useState(false);
+  const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
+  const player = useRef<VideoPlayerHandle>(null);
+  // Once per player: the lesson screen makes a fresh player for every lesson it opens.
+  const sent = useRef(false);
+  const alive = useRef(true);
+  const point = useMemo(() => streamCompletionPoint(itemLearn), [itemLearn]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const sendCompletion = useCallback(() => {
+    sent.current = true;
+    dispatch(
+      completeLesson(
+        completionRecord(itemLearn, item, userId),
+        (error: unknown, response: unknown) => {
+          const data = certificateData(error, response);
+          if (!alive.current || data === undefined) return;
+          update({ type: 'certificate' });
+          setDataComplete(data);
+          setVisible(true);
+        },
+      ),
+    );
+  }, [dispatch, itemLearn, item, userId]);
+
+  const onProgress = ({ currentTime }: { currentTime: number }) => {
+    if (!takesProgress(state)) return;
+    update({ type: 'progress', currentTime });
+    const watch = { point, sent: sent.current, seeked: !state.checkOnSeeking };
+    if (reachesCompletion(watch, currentTime)) sendCompletion();
+  };
+
+  const restart = () => {
+    update({ type: 'replay' });
+    player.current?.seek(0);
+  };
+
+  const onEnd = () => {
+    const next = endOfVideo(itemLearn, arrLessons, currentVideo);
+    if (next.kind === 'quiz') {
+      navigation.navigate('LearnExampleVideo', { itemLearn: next.quiz });
+      return;
+    }
+    if (next.next) onPress(next.next, arrLessons);
+    restart();
+  };
+
+  const openNeighbour = (lesson: UnknownRecord | undefined) => {
+    update({ type: 'resume' });
+    if (lesson) onPress(lesson, arrLessons);
+  };
+
+  const name = lessonName(itemLearn);
+
+  return (
+    <View black style={styles.fill}>
+      <VideoPlayer
+        ref={player}
+        source={quality}
+        rate={rate}
+        paused={state.paused}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => update({ type: 'loadStart' })}
+        onLoad={({ duration }) => update({ type: 'loaded', duration })}
+        onProgress={onProgress}
+        onEnd={onEnd}
+        testID="streamVideo"
+      />
+      <Watermark lesson={itemLearn} />
+      <MediaControls
+        duration={state.duration}
+        isLoading={state.isLoading}
+        playerState={state.playerState}
+        progress={state.currentTime}
+        indexBackward={currentVideo}
+        totalArrVideo={arrLessons.length - 1}
+        onPaused={(playerState) => update({ type: 'paused', playerState })}
+        onReplay={restart}
+        onBackward={() => openNeighbour(previousLesson(arrLessons, currentVideo))}
+        onForward={() => openNeighbour(nextLesson(arrLessons, currentVideo))}
+        onSeeking={(position) => update({ type: 'seeking', position })}
+        onSeek={(position) => player.current?.seek(position)}
+        onFullScreen={props.onFullScreen}
+      >
+        <SettingVideo
+          showTab={showTab}
+          name={typeof name === 'string' ? name : ''}
+          onVisible={props.onVisible}
+          onVisibleQualyti={props.onVisibleQualyti}
+        />
+      </MediaControls>
+      <CertificateDialog visible={visible} data={dataComplete} onClose={() => setVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,135 @@
+// The YouTube lesson player: the lesson's YouTube video, polled for its position, completed at the
+// lesson's point with the certificate shown over the video, which goes on playing.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio } from 'react-native';
+
+import CertificateDialog from './CertificateDialog';
+import { reachesCompletion, youtubeCompletionPoint } from './completionPoint';
+import { certificateData, completionRecord } from './completionReply';
+import type { YoutubePlayerProps as YoutubeLessonProps } from './hostedPartProps';
+import { filledText, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import { useUserId } from './useUserId';
+import { freshTrack, trackOf, wholeSeconds, withReport } from './youtubeProgress';
+import { useAppDispatch } from '../../core/store/hooks';
+import { completeLesson } from '../../core/store/requestActions';
+import { YoutubePlayer, type YoutubePlayerHandle } from '../../platform/youtube';
+import { YOUTUBE_KEY } from '../../service/config';
+import { getIdYoutube } from '../../ui/youtube';
+import { View } from '../../ui/kit/View';
+import { theme } from '../../ui/theme';
+
+export const POLL_INTERVAL_MS = 500;
+
+/** The player's height for a 16:9 video `width` wide, on a whole device pixel. */
+export function youtubeHeight(width: number): number {
+  return PixelRatio.roundToNearestPixel(width / (16 / 9));
+}
+
+function lessonKeyOf(lesson: UnknownRecord): string {
+  const id = lessonId(lesson);
+  if (id !== undefined) return `id:${id}`;
+  const name = lessonName(lesson);
+  return `name:${typeof name === 'string' ? name : ''}`;
+}
+
+export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const [playerWidth] = useState(theme.width);
+  const [isPlaying] = useState(true);
+  const [visibleTime, setVisibleTime] = useState(false);
+  const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
+  const lesson = lessonKeyOf(itemLearn);
+  const [stored, setTrack] = useState(() => freshTrack(lesson));
+  const track = trackOf(stored, lesson);
+  const player = useRef<YoutubePlayerHandle>(null);
+  const polling = useRef<ReturnType<typeof setInterval> | null>(null);
+  const currentLesson = useRef(lesson);
+  const sentFor = useRef<string | null>(null);
+  const alive = useRef(true);
+  const videoId = useMemo(
+    () => getIdYoutube(filledText(itemLearn, 'youtubelink') ?? ''),
+    [itemLearn],
+  );
+  const point = youtubeCompletionPoint(itemLearn, track.duration);
+
+  useEffect(() => {
+    currentLesson.current = lesson;
+  }, [lesson]);
+
+  // One poll at a time, stopped when the player goes away.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (polling.current !== null) clearInterval(polling.current);
+      polling.current = null;
+    };
+  }, []);
+
+  const report = (asked: string, change: Partial<{ currentTime: number; duration: number }>) => {
+    if (alive.current) setTrack((now) => withReport(now, currentLesson.current, asked, change));
+  };
+
+  const poll = () => {
+    const asked = currentLesson.current;
+    player.current?.getCurrentTime().then(
+      (answer) => {
+        const seconds = wholeSeconds(answer);
+        if (seconds !== undefined) report(asked, { currentTime: seconds });
+      },
+      () => {},
+    );
+  };
+
+  const onChangeState = (state: string) => {
+    const asked = currentLesson.current;
+    player.current?.getDuration().then(
+      (answer) => {
+        if (typeof answer === 'number' && Number.isFinite(answer))
+          report(asked, { duration: answer });
+      },
+      () => {},
+    );
+    if (state === 'playing' && polling.current === null) {
+      polling.current = setInterval(poll, POLL_INTERVAL_MS);
+    }
+  };
+
+  useEffect(() => {
+    const watch = { point, sent: sentFor.current === lesson, seeked: false };
+    if (!reachesCompletion(watch, track.currentTime)) return;
+    sentFor.current = lesson;
+    dispatch(
+      completeLesson(
+        completionRecord(itemLearn, item, userId),
+        (error: unknown, response: unknown) => {
+          const data = certificateData(error, response);
+          if (!alive.current || data === undefined) return;
+          setDataComplete(data);
+          setVisibleTime(true);
+        },
+      ),
+    );
+  }, [point, track.currentTime, lesson, itemLearn, item, userId, dispatch]);
+
+  return (
+    <View>
+      <YoutubePlayer
+        ref={player}
+        videoId={videoId}
+        apiKey={YOUTUBE_KEY}
+        play={isPlaying}
+        width={playerWidth}
+        height={youtubeHeight(playerWidth)}
+        onChangeState={onChangeState}
+        testID="youtubePlayer"
+      />
+      <CertificateDialog
+        visible={visibleTime}
+        data={dataComplete}
+        onClose={() => setVisibleTime(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
+
+import { heldEndpoint, noReply, renderStack, signedInStore, USER_ID } from './harness';
+import { certificate, completionReply } from './playerFakes';
+import type { AppStore } from '../../../core/store/createAppStore';
+import { completeLesson } from '../../../core/store/requestActions';
+import { saveToDownloads } from '../../../platform/download';
+import { showToast } from '../../../platform/toast';
+import LearnExample from '../LearnExample';
+import LearnExampleVideo from '../LearnExampleVideo';
+
+jest.mock('../../../platform/storage', () => ({
+  readState: async () => null,
+  writeState: async () => true,
+}));
+jest.mock('../../../platform/secureStorage', () => ({
+  savePassword: async () => true,
+  readPassword: async () => null,
+  deletePassword: async () => true,
+}));
+jest.mock('../../../platform/WebView', () => ({
+  WebView: jest.requireActual('./playerFakes').FakeWebView,
+}));
+jest.mock('../../../platform/download', () => ({ saveToDownloads: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
+jest.mock('../../../platform/device', () => ({ androidApiLevel: () => 34 }));
+
+const saves = jest.mocked(saveToDownloads);
+const toasts = jest.mocked(showToast);
+
+const course = { id: 'c-kn', code: 'KN-TUHOC', name: 'Kỹ năng tự học' };
+const quizLesson = {
+  name: 'Bài 2: Kiểm tra cuối khoá',
+  id_lesson: { $id: 'l5' },
+  link_quiz_test: 'http://localhost:4000/pages/quiz/l5',
+  link_document: '',
+  check_passed: false,
+};
+
+let store: AppStore;
+let completions: ReturnType<typeof heldEndpoint>;
+
+async function open(lesson: Record<string, unknown> = quizLesson) {
+  completions = heldEndpoint(completeLesson);
+  store = await signedInStore([completions.entry]);
+  return renderStack(store, [
+    { name: 'DetailLearnScreen' },
+    {
+      name: 'LearnExample',
+      component: LearnExample,
+      params: { link: lesson.link_quiz_test, itemLearn: lesson, item: course },
+    },
+  ]);
+}
+
+const page = () => screen.getByTestId('learnExamplePage');
+// The dialog is asked to close; its sliding away is the panel's own business.
+const certificateShown = () => screen.UNSAFE_getByType(Modal).props.isVisible as boolean;
+const progressBar = () => screen.UNSAFE_queryByProps({ accessibilityRole: 'progressbar' });
+const completeButton = () => screen.queryByRole('button', { name: 'Hoàn thành' });
+
+async function complete(reply: unknown) {
+  fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
+  // Gone at once, before any answer.
+  expect(completeButton()).toBeNull();
+  await act(async () => completions.calls[0].answer(reply));
+}
+
+beforeEach(() => {
+  saves.mockReset();
+  toasts.mockClear();
+});
+afterEach(() => store.close());
+
+test('shows the quiz page under the lesson name, with its progress bar until it has loaded', async () => {
+  await open();
+  expect(screen.getByText('Bài 2: Kiểm tra cuối khoá')).toBeTruthy();
+  expect(page().props.accessibilityLabel).toBe('http://localhost:4000/pages/quiz/l5');
+  act(() => page().props.webViewProps.onLoadProgress(0.5));
+  expect(progressBar()?.props.accessibilityValue.now).toBe(50);
+  act(() => page().props.webViewProps.onLoadEnd());
+  expect(progressBar()).toBeNull();
+});
+
+test('a lesson already passed has no "Hoàn thành" button', async () => {
+  await open({ ...quizLesson, check_passed: true });
+  expect(completeButton()).toBeNull();
+});
+
+test('the completion that finishes the course offers the certificate, saved as certificate.png', async () => {
+  await open();
+  saves.mockResolvedValue('saved');
+  await complete(completionReply(certificate));
+  expect(completions.calls[0].args[0]).toEqual({
+    lesson_id: 'l5',
+    course_id: 'c-kn',
+    user_id: USER_ID,
+  });
+  expect(certificateShown()).toBe(true);
+  expect(screen.getByText('Chứng chỉ')).toBeTruthy();
+  expect(screen.getByText('Chúc mừng bạn đã hoàn thành khoá học !!!')).toBeTruthy();
+  expect(screen.getByText('ID chứng chỉ của bạn là : KS-0A1B2C3D')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dowload chứng chỉ' })));
+  expect(saves).toHaveBeenCalledWith(certificate.link_download_certificate, 'certificate.png');
+  expect(toasts).toHaveBeenCalledWith('Tệp được lưu trong thư mục Download\u0008!', 'long');
+  expect(certificateShown()).toBe(false);
+  expect(completeButton()).toBeNull();
+});
+
+test('a failed download of the certificate says nothing', async () => {
+  await open();
+  saves.mockResolvedValue('failed');
+  await complete(completionReply(certificate));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dowload chứng chỉ' })));
+  expect(saves).toHaveBeenCalledTimes(1);
+  expect(toasts).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a completion that does not finish the course', completionReply()],
+  ['a failed completion', noReply],
+])('%s shows nothing, and the button stays gone', async (_, reply) => {
+  await open();
+  await complete(reply);
+  expect(certificateShown()).toBe(false);
+  expect(completeButton()).toBeNull();
+});
+
+test('the dialog closes with its close picture', async () => {
+  await open();
+  await complete(completionReply(certificate));
+  fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+  expect(certificateShown()).toBe(false);
+  expect(saves).not.toHaveBeenCalled();
+});
+
+test('the quiz after a video shows its page, with no completion', async () => {
+  completions = heldEndpoint(completeLesson);
+  store = await signedInStore([completions.entry]);
+  const quiz = {
+    name: 'Câu hỏi sau Bài 1',
+    link_quiz_test: 'http://localhost:4000/pages/quiz/l0/after',
+  };
+  renderStack(store, [
+    { name: 'DetailLearnScreen' },
+    { name: 'LearnExampleVideo', component: LearnExampleVideo, params: { itemLearn: quiz } },
+  ]);
+  expect(screen.getByText('Câu hỏi sau Bài 1')).toBeTruthy();
+  expect(screen.getByTestId('learnExampleVideoPage').props.accessibilityLabel).toBe(
+    quiz.link_quiz_test,
+  );
+  expect(completeButton()).toBeNull();
+});

@@ -1,0 +1,70 @@
+// What the content viewer's, players' and documents' tests share: the platform's web view, video
+// and YouTube players in a form the test can see and drive, and the service's completion replies.
+import { forwardRef, useImperativeHandle } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { VideoPlayerHandle, VideoPlayerProps } from '../../../platform/video';
+import type { WebViewProps } from '../../../platform/WebView';
+import type { YoutubePlayerHandle, YoutubePlayerProps } from '../../../platform/youtube';
+
+/** The web view: its page as its label; its load events on the test's call. */
+export function FakeWebView(props: WebViewProps) {
+  const page = 'uri' in props.source ? props.source.uri : props.source.html;
+  return <View testID={props.testID} accessibilityLabel={page} {...{ webViewProps: props }} />;
+}
+
+export const seeks: number[] = [];
+
+/** The video player: what it plays as props; its events through the element's props. */
+export const FakeVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
+  function FakeVideoPlayer(props, ref) {
+    useImperativeHandle(ref, () => ({ seek: (seconds: number) => void seeks.push(seconds) }), []);
+    return <View testID={props.testID} {...{ playerProps: props }} />;
+  },
+);
+
+export const youtubeAnswers = {
+  duration: jest.fn(async () => 0),
+  currentTime: jest.fn(async () => 0),
+};
+
+export const FakeYoutubePlayer = forwardRef<YoutubePlayerHandle, Omit<YoutubePlayerProps, 'ref'>>(
+  function FakeYoutubePlayer(props, ref) {
+    useImperativeHandle(
+      ref,
+      () => ({
+        getDuration: () => youtubeAnswers.duration(),
+        getCurrentTime: () => youtubeAnswers.currentTime(),
+      }),
+      [],
+    );
+    return (
+      <Pressable
+        testID={props.testID}
+        accessibilityLabel={props.videoId}
+        {...{ youtubeProps: props }}
+      />
+    );
+  },
+);
+
+/** The client's record of a completion answer in the code form, as the local service sends it. */
+export function completionReply(extra: Record<string, unknown> = {}) {
+  const reply = {
+    error: false,
+    message: 'Hoàn thành bài học',
+    data: { lesson_id: 'l5', percent: 100 },
+    ...extra,
+  };
+  return {
+    ok: true,
+    status: 200,
+    problem: null,
+    data: { code: 200, error: false, message: reply.message, data: reply },
+  };
+}
+
+export const certificate = {
+  link_download_certificate: 'http://localhost:4000/certificates/KS-0A1B2C3D.png',
+  id_certificate: 'KS-0A1B2C3D',
+};

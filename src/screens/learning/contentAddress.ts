@@ -1,0 +1,49 @@
+// What the lesson content viewer shows. A quiz shows its page; a text lesson shows its content
+// (an address is loaded, anything else is the lesson's markup); every other lesson shows its
+// document through the online document viewer.
+import { filledText } from './lessonRecords';
+import type { WebViewSource } from '../../platform/WebView';
+import { isWebAddress } from '../../platform/WebViewShared';
+import { DOC_VIEWER } from '../../service/config';
+
+/** The viewer address with the document's address appended as it is, without encoding. */
+export function documentViewerAddress(linkDocument: string, viewer: string = DOC_VIEWER): string {
+  return `${viewer}?embedded=true&url=${linkDocument}`;
+}
+
+/** The address rule: the quiz page, or the document viewer with the lesson's `link_document`. */
+export function showWebView(lesson: unknown, viewer: string = DOC_VIEWER): string {
+  const quiz = filledText(lesson, 'link_quiz_test');
+  if (quiz !== undefined) return quiz;
+  return documentViewerAddress(filledText(lesson, 'link_document') ?? '', viewer);
+}
+
+/** Markup given as a fragment becomes a whole page, in UTF-8 and sized for the phone. */
+export function htmlDocument(content: string): string {
+  if (/^\s*(<!doctype|<html)/i.test(content)) return content;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{font-family:sans-serif;padding:12px;line-height:1.5;}</style>' +
+    `</head><body>${content}</body></html>`
+  );
+}
+
+/**
+ * The page for a lesson opened with `link`: the field that made it a quiz, text or document lesson.
+ * A text lesson is one opened for its `text_content` (or, without `link`, one that has some).
+ */
+export function contentSource(
+  lesson: unknown,
+  link: unknown,
+  viewer: string = DOC_VIEWER,
+): WebViewSource {
+  if (filledText(lesson, 'link_quiz_test') === undefined) {
+    const text = filledText(lesson, 'text_content');
+    const openedAsText = link === undefined || link === '' || link === text;
+    if (text !== undefined && openedAsText) {
+      return isWebAddress(text.trim()) ? { uri: text.trim() } : { html: htmlDocument(text) };
+    }
+  }
+  return { uri: showWebView(lesson, viewer) };
+}

@@ -1,0 +1,66 @@
+// How the lesson video players (the stream player and the attachment player) follow what their
+// video reports and what the learner does with the controls.
+import { PLAYER_STATES, type PlayerState } from '../../media/playerStates';
+
+export interface StreamPlayerState {
+  paused: boolean;
+  playerState: PlayerState;
+  /** Seconds, with fractions. */
+  currentTime: number;
+  duration: number;
+  isLoading: boolean;
+  /** No seek made yet: completion is still allowed. */
+  checkOnSeeking: boolean;
+}
+
+export const initialStreamPlayerState: StreamPlayerState = {
+  paused: false,
+  playerState: PLAYER_STATES.PLAYING,
+  currentTime: 0,
+  duration: 0,
+  isLoading: true,
+  checkOnSeeking: true,
+};
+
+export type StreamPlayerEvent =
+  | { type: 'loadStart' }
+  | { type: 'loaded'; duration: number }
+  | { type: 'progress'; currentTime: number }
+  | { type: 'paused'; playerState: PlayerState }
+  /** Replay and the end of the video: back to playing, the pause setting as it was. */
+  | { type: 'replay' }
+  /** Previous and next: playing, unpaused. */
+  | { type: 'resume' }
+  | { type: 'seeking'; position: number }
+  /** The completion finished the course: the video pauses under the certificate dialog. */
+  | { type: 'certificate' };
+
+/** Whether a position report counts: not while loading, nor after the video ended. */
+export function takesProgress(state: StreamPlayerState): boolean {
+  return !state.isLoading && state.playerState !== PLAYER_STATES.ENDED;
+}
+
+export function streamPlayerReducer(
+  state: StreamPlayerState,
+  event: StreamPlayerEvent,
+): StreamPlayerState {
+  switch (event.type) {
+    case 'loadStart':
+      return { ...state, isLoading: true };
+    case 'loaded':
+      return { ...state, duration: event.duration, isLoading: false };
+    case 'progress':
+      if (!takesProgress(state) || event.currentTime === state.currentTime) return state;
+      return { ...state, currentTime: event.currentTime };
+    case 'paused':
+      return { ...state, paused: !state.paused, playerState: event.playerState };
+    case 'replay':
+      return { ...state, playerState: PLAYER_STATES.PLAYING };
+    case 'resume':
+      return { ...state, paused: false, playerState: PLAYER_STATES.PLAYING };
+    case 'seeking':
+      return { ...state, currentTime: event.position, checkOnSeeking: false };
+    case 'certificate':
+      return { ...state, paused: !state.paused, playerState: PLAYER_STATES.PAUSED };
+  }
+}
