@@ -5,29 +5,22 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
+import { button, field, openTab, signIn } from './helpers';
 
 const learnerName = 'Nguyễn Văn An';
 const picture = path.resolve(__dirname, '..', 'src/assets/images/icon/avatar.png');
 
-// A stack keeps the screens below the top one in the page: only what shows counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const banner = (page: Page) => page.getByRole('alert').filter({ visible: true });
 const accountPhoto = (page: Page) =>
   page.getByTestId('account-avatar').filter({ visible: true }).locator('img');
 
 async function signInToAccount(page: Page) {
-  await page.goto('/');
-  await field(page, 'Email đăng nhập').fill(demoLearner.email);
-  await field(page, 'Mật khẩu').fill(demoLearner.password);
-  await button(page, 'ĐĂNG NHẬP').click();
+  await signIn(page);
   await openAccountTab(page);
 }
 
 async function openAccountTab(page: Page) {
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openTab(page, 'Tài khoản');
   await expect(button(page, 'Đăng xuất')).toBeVisible();
 }
 

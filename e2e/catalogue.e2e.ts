@@ -2,39 +2,29 @@
 // courses, in the web build against the local course service.
 import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  agree,
+  button,
+  NOTHING_SEARCHED,
+  openCourseDetail,
+  openTab,
+  previewButton,
+  searchBox,
+  searchCourses,
+  selectedTab,
+  signIn,
+  visibleText,
+} from './helpers';
 import { COURSES } from '../server/src/seed/courses';
 import { Price } from '../src/ui/price';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const searchBox = (page: Page) => page.getByPlaceholder('Tìm khoá học...');
-const PLACEHOLDER = 'Bạn chưa tìm kiếm khoá học !';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email đăng nhập', { exact: true }).fill(demoLearner.email);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(demoLearner.password);
-  await button(page, 'ĐĂNG NHẬP').click();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
-}
-
-async function search(page: Page, text: string) {
-  await tab(page, 'Tìm kiếm').click();
-  await expect(page.getByText(PLACEHOLDER)).toBeVisible();
-  await searchBox(page).fill(text);
-}
-
-/** What is visible only: the search tab stays mounted under the detail screen. */
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The card of a course, found by its name. */
-const card = (page: Page, name: string) => button(page, name);
+/** The card of a course, found by its name: hidden or not, so that a missing card is missing. */
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('searching a word with diacritics shows the cards with their prices', async ({ page }) => {
   await signIn(page);
-  await search(page, 'học');
+  await searchCourses(page, 'học');
 
   await expect(card(page, 'Kỹ năng tự học')).toContainText('Miễn Phí');
   const single = card(page, 'Học vui 100% bằng tiếng Anh');
@@ -54,7 +44,7 @@ test('searching a word with diacritics shows the cards with their prices', async
   await expect(card(page, 'Toán tư duy lớp 1')).toHaveCount(0);
 
   await searchBox(page).fill('');
-  await expect(page.getByText(PLACEHOLDER)).toBeVisible();
+  await expect(page.getByText(NOTHING_SEARCHED)).toBeVisible();
   await expect(card(page, 'Kỹ năng tự học')).toHaveCount(0);
 });
 
@@ -68,10 +58,8 @@ const noVideoLesson = detailed.chapters
 const ratings = detailed.stars.reduce((sum, n) => sum + n, 0);
 
 test('a card opens the course detail with prices, curriculum and ratings', async ({ page }) => {
-  const dialog = page.getByRole('alertdialog');
   await signIn(page);
-  await search(page, 'giao tiếp');
-  await card(page, detailed.name).click();
+  await openCourseDetail(page, 'giao tiếp', detailed.name);
 
   await expect(page.getByText('Thông tin khoá học')).toBeVisible();
   await expect(page.getByText('Thông tin giảng viên')).toBeVisible();
@@ -102,10 +90,8 @@ test('a card opens the course detail with prices, curriculum and ratings', async
   expect(unfolded?.height).toBeGreaterThan(folded?.height ?? 0);
   await noVideo.scrollIntoViewIfNeeded();
   await expect(noVideo).toBeInViewport();
-  await noVideo.locator('..').getByRole('button', { name: 'Xem trước' }).click();
-  await expect(dialog).toContainText('Bài học chưa có video !!!');
-  await button(page, 'Đồng ý').click();
-  await expect(dialog).toHaveCount(0);
+  await previewButton(page, noVideoLesson?.name ?? '').click();
+  await agree(page, 'Bài học chưa có video !!!');
 
   await button(page, 'THU GỌN').click();
   await expect(button(page, 'XEM THÊM')).toBeVisible();
@@ -113,11 +99,11 @@ test('a card opens the course detail with prices, curriculum and ratings', async
 
 test('"Vào học" on a school card selects the my-courses tab', async ({ page }) => {
   await signIn(page);
-  await tab(page, 'Trường học').click();
+  await openTab(page, 'Trường học');
   await expect(page.getByText('Trường Tiểu học Kestal Sovra')).toBeVisible();
   // Sites of another site are not shown, nor one whose identifier differs only in case.
   await expect(page.getByText('Học viện Âm nhạc Hoa Sen')).toHaveCount(0);
   await expect(page.getByText('Trường Mầm non Bình Minh')).toHaveCount(0);
   await button(page, 'Vào học').first().click();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
+  await expect(selectedTab(page, 'Vào học')).toBeVisible();
 });

@@ -3,32 +3,18 @@
 // course service.
 import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { agree, button, signIn } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 /** A lesson row by its title, whatever number the course gives it. */
 const lesson = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email đăng nhập', { exact: true }).fill(demoLearner.email);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(demoLearner.password);
-  await button(page, 'ĐĂNG NHẬP').click();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
+async function signInToMyCourses(page: Page) {
+  await signIn(page);
   await expect(page.getByText('Khoá học của tôi', { exact: true })).toBeVisible();
-}
-
-/** Reads the dialog's message, closes it with its one button, and returns the message. */
-async function agree(page: Page, starting: string): Promise<string> {
-  await expect(dialog(page)).toContainText(starting);
-  const text = (await dialog(page).textContent()) ?? '';
-  await button(page, 'Đồng ý').click();
-  await expect(dialog(page)).toHaveCount(0);
-  return text;
 }
 
 /** The "DD/MM/YYYY HH:mm" time in a text, as a moment in Ho Chi Minh City (UTC+7). */
@@ -45,7 +31,7 @@ async function openCourse(page: Page, name: string) {
 }
 
 test('my courses shows the groups with their percentages and combos', async ({ page }) => {
-  await signIn(page);
+  await signInToMyCourses(page);
   const courses = [
     ['Tiếng Anh giao tiếp cho bé', /Hoàn thành: [1-9]\d?%/],
     ['Phát âm chuẩn cùng cô Hương', 'Hoàn thành: 0%'],
@@ -65,7 +51,7 @@ test('my courses shows the groups with their percentages and combos', async ({ p
 test('a course with unfinished prerequisites, or a group not started, does not open', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMyCourses(page);
   await button(page, 'Tiếng Anh nâng cao cho học sinh tiểu học').click();
   await agree(page, 'Bạn phải hoàn thành khoá học Tiếng Anh giao tiếp cho bé,Kỹ năng tự học !!!');
   await button(page, 'Toán tư duy lớp 2').click();
@@ -76,7 +62,7 @@ test('a course with unfinished prerequisites, or a group not started, does not o
 test('a course opens to its lesson screen, whose rules refuse what is not open', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMyCourses(page);
   await openCourse(page, 'Tiếng Anh giao tiếp cho bé');
   await expect(page.getByText('Chương 1: Làm quen với tiếng Anh', { exact: true })).toBeVisible();
   await expect(page.getByText('Chương 4: Sắp ra mắt', { exact: true })).toBeVisible();
@@ -114,7 +100,7 @@ test('a course opens to its lesson screen, whose rules refuse what is not open',
 });
 
 test('a quiz lesson opens the content viewer', async ({ page }) => {
-  await signIn(page);
+  await signInToMyCourses(page);
   await openCourse(page, 'Kỹ năng tự học');
   await lesson(page, 'Kiểm tra cuối khoá').click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeHidden();

@@ -3,32 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
+import {
+  agree,
+  button,
+  field,
+  openLogin,
+  openTab,
+  selectedTab,
+  signIn,
+  submitLogin,
+} from './helpers';
 
-// A stack keeps the screens below the top one in the page: only what shows counts.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const learnTab = (page: Page) => page.getByRole('tab', { name: 'Vào học', selected: true });
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'Email đăng nhập').fill(email);
-  await field(page, 'Mật khẩu').fill(password);
-  await button(page, 'ĐĂNG NHẬP').click();
-}
-
-/** Closes the dialog with its one button, after checking what it says. */
-async function agree(page: Page, message: string) {
-  await expect(dialog(page)).toContainText(message);
-  await button(page, 'Đồng ý').click();
-  await expect(dialog(page)).toHaveCount(0);
-}
+const learnTab = (page: Page) => selectedTab(page, 'Vào học');
 
 test('a fresh start opens the login screen; empty fields get the alert', async ({ page }) => {
   await openLogin(page);
@@ -39,14 +25,14 @@ test('a fresh start opens the login screen; empty fields get the alert', async (
 
 test("a wrong password shows the service's message and the texts stay", async ({ page }) => {
   await openLogin(page);
-  await signIn(page, demoLearner.email, 'sai-mat-khau');
+  await submitLogin(page, demoLearner.email, 'sai-mat-khau');
   await agree(page, 'Email hoặc mật khẩu không chính xác');
   await expect(field(page, 'Email đăng nhập')).toHaveValue(demoLearner.email);
 });
 
 test('the right password opens "Vào học", and the next start signs in again', async ({ page }) => {
   await openLogin(page);
-  await signIn(page, demoLearner.email, demoLearner.password);
+  await submitLogin(page, demoLearner.email, demoLearner.password);
   await expect(learnTab(page)).toBeVisible();
   // The signed-in state is written shortly after it changes; a new start reads it back.
   await expect.poll(() => storedLoggedIn(page)).toBe(true);
@@ -74,7 +60,7 @@ test('a new account registers, then signs in', async ({ page }) => {
 
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
   await expect(field(page, 'Email đăng nhập')).toHaveValue('');
-  await signIn(page, learner.email, learner.password);
+  await submitLogin(page, learner.email, learner.password);
   await expect(learnTab(page)).toBeVisible();
 });
 
@@ -95,12 +81,10 @@ test('after a password change the next start opens the login screen; the new pas
   page,
 }) => {
   const newPassword = 'matkhaumoi1';
-  await openLogin(page);
-  await signIn(page, demoLearner.email, demoLearner.password);
-  await expect(learnTab(page)).toBeVisible();
+  await signIn(page);
 
   // Account tab, profile row, then "Thay đổi" beside the password.
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openTab(page, 'Tài khoản');
   await page.getByText(demoLearner.email).first().click();
   await page.getByText('Thay đổi', { exact: true }).click();
   await field(page, 'Nhập mật khẩu cũ').fill(demoLearner.password);
@@ -113,8 +97,8 @@ test('after a password change the next start opens the login screen; the new pas
   // The saved login still holds the old password: the re-sign-in is refused.
   await page.reload();
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
-  await signIn(page, demoLearner.email, demoLearner.password);
+  await submitLogin(page, demoLearner.email, demoLearner.password);
   await agree(page, 'Email hoặc mật khẩu không chính xác');
-  await signIn(page, demoLearner.email, newPassword);
+  await submitLogin(page, demoLearner.email, newPassword);
   await expect(learnTab(page)).toBeVisible();
 });

@@ -1,21 +1,24 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { openLogin } from './helpers';
 
 const slogan = 'Đồng hành cùng con song ngữ tại nhà';
-// The login screen shows the slogan too; its button tells the two apart.
-const loginButton = 'ĐĂNG NHẬP';
+// The login screen shows the slogan too; its button tells the two apart. Every such button counts,
+// shown or not: while the splash shows there must be none at all.
+const loginButton = (page: Page) => page.getByRole('button', { name: 'ĐĂNG NHẬP' });
 
 test('a fresh start shows the splash, then the login screen 600 ms later', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText(slogan)).toBeVisible();
-  await expect(page.getByRole('button', { name: loginButton })).toHaveCount(0);
+  await expect(loginButton(page)).toHaveCount(0);
   const shownAt = Date.now();
-  await expect(page.getByRole('button', { name: loginButton })).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400);
 });
 
 test('a second start after state was stored still starts at the splash', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: loginButton })).toBeVisible();
+  await openLogin(page);
   // What an earlier run left under the application's one key.
   const lessons = [{ name: 'Bài 1: Làm quen' }];
   await page.evaluate((sourseList) => {
@@ -23,8 +26,8 @@ test('a second start after state was stored still starts at the splash', async (
   }, lessons);
   await page.reload();
   await expect(page.getByText(slogan)).toBeVisible();
-  await expect(page.getByRole('button', { name: loginButton })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: loginButton })).toBeVisible();
+  await expect(loginButton(page)).toHaveCount(0);
+  await expect(loginButton(page)).toBeVisible();
   // The record was read back and is still stored.
   const stored = await page.evaluate(() => localStorage.getItem('persist:Kestal'));
   expect(JSON.parse(stored ?? '{}').app.sourseList).toEqual(lessons);

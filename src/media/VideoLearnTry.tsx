@@ -77,7 +77,10 @@ export default function VideoLearnTry({ navigation, route }: Props) {
           indexBackward={0}
           totalArrVideo={0}
           onPaused={(playerState: PlayerState) => dispatch({ type: 'paused', playerState })}
-          onSeek={(position) => player.current?.seek(position)}
+          onSeek={(position) => {
+            dispatch({ type: 'seeked', position });
+            player.current?.seek(position);
+          }}
           onSeeking={(position) => dispatch({ type: 'seeking', position })}
           onFullScreen={onFullScreen}
         />

@@ -49,6 +49,8 @@ export interface PreviewState {
   isLoading: boolean;
   paused: boolean;
   playerState: PlayerState;
+  /** The learner holds the seek bar: the video's own position reports wait until the release. */
+  dragging: boolean;
 }
 
 export const initialPreviewState: PreviewState = {
@@ -58,6 +60,7 @@ export const initialPreviewState: PreviewState = {
   isLoading: true,
   paused: false,
   playerState: PLAYER_STATES.PLAYING,
+  dragging: false,
 };
 
 export type PreviewEvent =
@@ -65,6 +68,7 @@ export type PreviewEvent =
   | { type: 'progress'; currentTime: number }
   | { type: 'paused'; playerState: PlayerState }
   | { type: 'seeking'; position: number }
+  | { type: 'seeked'; position: number }
   | { type: 'fullScreen' };
 
 export function previewReducer(state: PreviewState, event: PreviewEvent): PreviewState {
@@ -72,14 +76,18 @@ export function previewReducer(state: PreviewState, event: PreviewEvent): Previe
     case 'loaded':
       return { ...state, duration: event.duration, isLoading: false };
     case 'progress':
-      if (state.isLoading || state.playerState === PLAYER_STATES.ENDED) return state;
+      if (state.isLoading || state.dragging || state.playerState === PLAYER_STATES.ENDED) {
+        return state;
+      }
       // A stopped player goes on reporting the same position: nothing to draw again.
       if (event.currentTime === state.currentTime) return state;
       return { ...state, currentTime: event.currentTime };
     case 'paused':
       return { ...state, paused: !state.paused, playerState: event.playerState };
     case 'seeking':
-      return { ...state, currentTime: event.position };
+      return { ...state, currentTime: event.position, dragging: true };
+    case 'seeked':
+      return { ...state, currentTime: event.position, dragging: false };
     case 'fullScreen':
       return { ...state, showTab: !state.showTab };
   }

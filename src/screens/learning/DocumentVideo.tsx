@@ -64,7 +64,10 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         onPaused={(playerState) => update({ type: 'paused', playerState })}
         onReplay={restart}
         onSeeking={(position) => update({ type: 'seeking', position })}
-        onSeek={(position) => player.current?.seek(position)}
+        onSeek={(position) => {
+          update({ type: 'seeked', position });
+          player.current?.seek(position);
+        }}
         onFullScreen={noFullScreen}
       >
         <SettingVideoDocument

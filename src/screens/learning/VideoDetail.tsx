@@ -114,7 +114,10 @@ export default function VideoDetail(props: StreamPlayerProps) {
         onBackward={() => openNeighbour(previousLesson(arrLessons, currentVideo))}
         onForward={() => openNeighbour(nextLesson(arrLessons, currentVideo))}
         onSeeking={(position) => update({ type: 'seeking', position })}
-        onSeek={(position) => player.current?.seek(position)}
+        onSeek={(position) => {
+          update({ type: 'seeked', position });
+          player.current?.seek(position);
+        }}
         onFullScreen={props.onFullScreen}
       >
         <SettingVideo

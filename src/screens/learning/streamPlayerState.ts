@@ -11,6 +11,8 @@ export interface StreamPlayerState {
   isLoading: boolean;
   /** No seek made yet: completion is still allowed. */
   checkOnSeeking: boolean;
+  /** The learner holds the seek bar: the video's own position reports wait until the release. */
+  dragging: boolean;
 }
 
 export const initialStreamPlayerState: StreamPlayerState = {
@@ -20,6 +22,7 @@ export const initialStreamPlayerState: StreamPlayerState = {
   duration: 0,
   isLoading: true,
   checkOnSeeking: true,
+  dragging: false,
 };
 
 export type StreamPlayerEvent =
@@ -32,12 +35,14 @@ export type StreamPlayerEvent =
   /** Previous and next: playing, unpaused. */
   | { type: 'resume' }
   | { type: 'seeking'; position: number }
+  /** The seek bar let go at `position`. */
+  | { type: 'seeked'; position: number }
   /** The completion finished the course: the video pauses under the certificate dialog. */
   | { type: 'certificate' };
 
-/** Whether a position report counts: not while loading, nor after the video ended. */
+/** Whether a position report counts: not while loading or dragging, nor after the video ended. */
 export function takesProgress(state: StreamPlayerState): boolean {
-  return !state.isLoading && state.playerState !== PLAYER_STATES.ENDED;
+  return !state.isLoading && !state.dragging && state.playerState !== PLAYER_STATES.ENDED;
 }
 
 export function streamPlayerReducer(
@@ -59,7 +64,9 @@ export function streamPlayerReducer(
     case 'resume':
       return { ...state, paused: false, playerState: PLAYER_STATES.PLAYING };
     case 'seeking':
-      return { ...state, currentTime: event.position, checkOnSeeking: false };
+      return { ...state, currentTime: event.position, checkOnSeeking: false, dragging: true };
+    case 'seeked':
+      return { ...state, currentTime: event.position, checkOnSeeking: false, dragging: false };
     case 'certificate':
       return { ...state, paused: !state.paused, playerState: PLAYER_STATES.PAUSED };
   }

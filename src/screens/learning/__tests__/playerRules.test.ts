@@ -52,6 +52,21 @@ describe('stream player state', () => {
     expect(state).toMatchObject({ currentTime: 500, checkOnSeeking: false });
   });
 
+  test("the video's own reports wait while the seek bar is held, and count again after release", () => {
+    const loaded = { type: 'loaded', duration: 600 } as const;
+    const held = run(
+      loaded,
+      { type: 'seeking', position: 500 },
+      { type: 'progress', currentTime: 12 },
+    );
+    expect(held.currentTime).toBe(500);
+    const released = streamPlayerReducer(held, { type: 'seeked', position: 510 });
+    expect(released.currentTime).toBe(510);
+    expect(streamPlayerReducer(released, { type: 'progress', currentTime: 511 }).currentTime).toBe(
+      511,
+    );
+  });
+
   test('the certificate pauses a playing video; previous and next play unpaused', () => {
     const paused = run({ type: 'loaded', duration: 8 }, { type: 'certificate' });
     expect(paused).toMatchObject({ paused: true, playerState: PLAYER_STATES.PAUSED });

@@ -1,6 +1,5 @@
-// Imported first by every screen test here: the platform adapters faked at their boundary, and the
-// graph's table with the sign-in screens in place of their placeholders. The media adapters are
-// faked too because screens elsewhere in the graph load them, and their native modules are missing
+// Imported first by every screen test here: the platform adapters faked at their boundary. The
+// media adapters are faked too because screens elsewhere in the graph load them, and their native modules are missing
 // here; no sign-in screen draws them.
 jest.mock('../../../platform/alert', () => jest.requireActual('./platformFakes').alertFake());
 jest.mock('../../../platform/secureStorage', () =>
@@ -15,11 +14,4 @@ jest.mock('../../../platform/orientation', () => ({
   lockLandscape: async () => true,
   addOrientationListener: () => () => undefined,
 }));
-jest.mock('../../../core/navigation/screens', () => ({
-  screens: {
-    ...jest.requireActual('../../../core/navigation/screens').screens,
-    ...jest.requireActual('./screensWithSignin').signinScreens,
-  },
-}));
-
 export {};
