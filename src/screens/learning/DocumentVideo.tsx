@@ -1,16 +1,16 @@
 // The attachment player: a video attachment under the media controls, with its own speed and
 // quality popups. It neither completes lessons nor moves between them; at its end it starts again.
-import { useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { UnknownRecord } from './lessonRecords';
 import { QualitySheet } from './QualitySheet';
 import SettingVideoDocument from './SettingVideoDocument';
 import { SpeedSheet } from './SpeedSheet';
-import { initialStreamPlayerState, streamPlayerReducer } from './streamPlayerState';
+import { useStreamPlayer } from './useStreamPlayer';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
-import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
+import { VideoPlayer } from '../../platform/video';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
@@ -30,13 +30,7 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   const [rate, setRate] = useState(1);
   const [visible, setVisible] = useState(false);
   const [visibleQualyti, setVisibleQualyti] = useState(false);
-  const [state, update] = useReducer(streamPlayerReducer, initialStreamPlayerState);
-  const player = useRef<VideoPlayerHandle>(null);
-
-  const restart = () => {
-    update({ type: 'replay' });
-    player.current?.seek(0);
-  };
+  const { state, update, player, restart, onSeeking, onSeek } = useStreamPlayer();
 
   return (
     <View black style={styles.box}>
@@ -63,11 +57,8 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         totalArrVideo={0}
         onPaused={(playerState) => update({ type: 'paused', playerState })}
         onReplay={restart}
-        onSeeking={(position) => update({ type: 'seeking', position })}
-        onSeek={(position) => {
-          update({ type: 'seeked', position });
-          player.current?.seek(position);
-        }}
+        onSeeking={onSeeking}
+        onSeek={onSeek}
         onFullScreen={noFullScreen}
       >
         <SettingVideoDocument

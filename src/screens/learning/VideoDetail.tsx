@@ -1,7 +1,7 @@
 // The stream player: the lesson's own video under the media controls, with the lesson list's
 // previous and next, the quiz that follows the video, and the completion at the lesson's point.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
@@ -11,13 +11,14 @@ import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
 import type { StreamPlayerProps } from './hostedPartProps';
 import { lessonName, type UnknownRecord } from './lessonRecords';
 import SettingVideo from './SettingVideo';
-import { initialStreamPlayerState, streamPlayerReducer, takesProgress } from './streamPlayerState';
+import { takesProgress } from './streamPlayerState';
+import { useStreamPlayer } from './useStreamPlayer';
 import { useUserId } from './useUserId';
 import Watermark from './Watermark';
 import { useAppDispatch } from '../../core/store/hooks';
 import { completeLesson } from '../../core/store/requestActions';
 import { MediaControls } from '../../media/MediaControls';
-import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
+import { VideoPlayer } from '../../platform/video';
 import { View } from '../../ui/kit/View';
 
 export default function VideoDetail(props: StreamPlayerProps) {
@@ -25,10 +26,9 @@ export default function VideoDetail(props: StreamPlayerProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
-  const [state, update] = useReducer(streamPlayerReducer, initialStreamPlayerState);
+  const { state, update, player, restart, onSeeking, onSeek } = useStreamPlayer();
   const [visible, setVisible] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
-  const player = useRef<VideoPlayerHandle>(null);
   // Once per player: the lesson screen makes a fresh player for every lesson it opens.
   const sent = useRef(false);
   const alive = useRef(true);
@@ -55,18 +55,13 @@ export default function VideoDetail(props: StreamPlayerProps) {
         },
       ),
     );
-  }, [dispatch, itemLearn, item, userId]);
+  }, [dispatch, itemLearn, item, userId, update]);
 
   const onProgress = ({ currentTime }: { currentTime: number }) => {
     if (!takesProgress(state)) return;
     update({ type: 'progress', currentTime });
     const watch = { point, sent: sent.current, seeked: !state.checkOnSeeking };
     if (reachesCompletion(watch, currentTime)) sendCompletion();
-  };
-
-  const restart = () => {
-    update({ type: 'replay' });
-    player.current?.seek(0);
   };
 
   const onEnd = () => {
@@ -113,11 +108,8 @@ export default function VideoDetail(props: StreamPlayerProps) {
         onReplay={restart}
         onBackward={() => openNeighbour(previousLesson(arrLessons, currentVideo))}
         onForward={() => openNeighbour(nextLesson(arrLessons, currentVideo))}
-        onSeeking={(position) => update({ type: 'seeking', position })}
-        onSeek={(position) => {
-          update({ type: 'seeked', position });
-          player.current?.seek(position);
-        }}
+        onSeeking={onSeeking}
+        onSeek={onSeek}
         onFullScreen={props.onFullScreen}
       >
         <SettingVideo
