@@ -1,7 +1,7 @@
 // What the login screen decides: which alert a pair of texts gets, the record it sends, the alert
 // of a refusal and whether the Facebook row shows.
 import { type AlertContent, fillAllAlert, retryAlert, titles } from './signinAlerts';
-import { firstReplyMessage } from './signinReplies';
+import { replyMessageText } from './signinReplies';
 import { isSet, readMember } from '../../service/guards';
 import type { LoginRecord } from '../../service/types';
 import { checkValidMail, checkValidPassword } from '../../ui/validators';
@@ -19,9 +19,9 @@ export function loginRecord(email: string, password: string): LoginRecord {
   return { email, password, type: ACCOUNT_TYPE };
 }
 
-/** The service's own message; the platform decides whether the alert may be dismissed. */
+/** The service's own message, whole; the platform decides whether the alert may be dismissed. */
 export function loginRefusalAlert(response: unknown): AlertContent {
-  return { title: titles.plain, message: firstReplyMessage(response) };
+  return { title: titles.plain, message: replyMessageText(response) };
 }
 
 /** Only a first member site whose `config_payment` is set shows the Facebook row. */

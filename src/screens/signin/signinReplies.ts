@@ -31,6 +31,16 @@ export function replyMessages(response: unknown): string[] {
   return text === undefined ? [] : [text];
 }
 
+/**
+ * The service's message as one text, the way a text conversion writes it: a list gives its entries
+ * joined by commas. Empty when it gave none.
+ */
+export function replyMessageText(response: unknown): string {
+  const message = readMember(replyData(response), 'message');
+  if (Array.isArray(message)) return message.map((entry) => asText(entry) ?? '').join(',');
+  return asText(message) ?? '';
+}
+
 /** The first of the service's messages; empty when it gave none. */
 export function firstReplyMessage(response: unknown): string {
   return replyMessages(response)[0] ?? '';

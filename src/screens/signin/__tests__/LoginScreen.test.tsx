@@ -150,6 +150,15 @@ describe('the answer to a sign-in', () => {
     unchangedAuth();
   });
 
+  it('a refusal whose message is a list shows the whole list as one text', async () => {
+    await signIn(async () => refused(['Sai mật khẩu', 'Thử lại sau']));
+    expect(alerts).toHaveBeenCalledWith({
+      title: 'Thông báo',
+      message: 'Sai mật khẩu,Thử lại sau',
+    });
+    unchangedAuth();
+  });
+
   it('a success stores the login, the user and the sites and opens the tab bar on "Vào học"', async () => {
     await signIn(async () => signedIn());
     await store.settled();
