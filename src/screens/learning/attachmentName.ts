@@ -4,6 +4,7 @@
 /** The last component of `name` after "/" or "\"; undefined when nothing usable is left. */
 export function attachmentName(name: unknown): string | undefined {
   if (typeof name !== 'string') return undefined;
-  const last = name.split(/[/\\]/).pop()?.trim() ?? '';
-  return last === '' || last === '.' || last === '..' ? undefined : last;
+  // The name is kept as the service wrote it; only a blank one is of no use.
+  const last = name.split(/[/\\]/).pop() ?? '';
+  return last.trim() === '' || last === '.' || last === '..' ? undefined : last;
 }
