@@ -38,12 +38,8 @@ export function SeekBar({ duration, progress, onSeeking, onSeek, onFullScreen }:
     <View style={styles.row}>
       <View style={styles.column}>
         <View style={styles.times}>
-          <Text size12 style={styles.time}>
-            {humanizeVideoDuration(progress)}
-          </Text>
-          <Text size12 style={styles.time}>
-            {humanizeVideoDuration(duration)}
-          </Text>
+          <Text style={styles.time}>{humanizeVideoDuration(progress)}</Text>
+          <Text style={styles.time}>{humanizeVideoDuration(duration)}</Text>
         </View>
         <Slider
           testID={SEEK_BAR_TEST_ID}
@@ -88,7 +84,7 @@ const styles = ScaledSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', pointerEvents: 'box-none' },
   column: { flex: 1, pointerEvents: 'box-none' },
   times: { flexDirection: 'row', justifyContent: 'space-between', pointerEvents: 'none' },
-  time: { color: TIME_COLOUR },
+  time: { color: TIME_COLOUR, fontSize: 12 },
   slider: { width: '100%', height: 30 },
   fullScreen: { marginLeft: 20, paddingVertical: 4 },
   fullScreenPicture: { width: 22, height: 22 },

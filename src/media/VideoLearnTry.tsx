@@ -129,7 +129,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
           <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={goBack}>
             <Image source={images.iconBack} style={styles.backPicture} />
           </Pressable>
-          <Text size12 white style={styles.floatingTitle} numberOfLines={1}>
+          <Text white style={styles.floatingTitle} numberOfLines={1}>
             {lesson.name}
           </Text>
         </View>
@@ -154,5 +154,5 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
   },
   backPicture: { width: '20@s', height: '20@s', resizeMode: 'contain' },
-  floatingTitle: { marginLeft: 10, flexShrink: 1 },
+  floatingTitle: { fontSize: 12, marginLeft: 10, flexShrink: 1 },
 });

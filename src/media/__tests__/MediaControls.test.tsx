@@ -107,8 +107,14 @@ describe('MediaControls', () => {
     'at %s of %s s it reads %s / %s on a bar at %s of %s',
     (progress, duration, elapsed, total, value, max) => {
       renderControls({ progress, duration });
-      const times = screen.getAllByText(/^\d\d:\d\d(:\d\d)?$/).map((node) => node.props.children);
-      expect(times).toEqual([elapsed, total]);
+      const labels = screen.getAllByText(/^\d\d:\d\d(:\d\d)?$/);
+      expect(labels.map((node) => node.props.children)).toEqual([elapsed, total]);
+      for (const label of labels) {
+        expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+          color: '#fff',
+          fontSize: 12,
+        });
+      }
       const bar = screen.getByTestId(SEEK_BAR_TEST_ID);
       expect(bar.props.maximumValue).toBe(max);
       // The slider leaves out a value of 0 and lets the native side rest at its minimum.

@@ -183,7 +183,10 @@ describe('VideoLearnTry', () => {
     // The header goes; the title stays beside the floating back button.
     expect(header()).toBeNull();
     expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
-    expect(screen.getByText('Bài 1: Giới thiệu')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Bài 1: Giới thiệu').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 12,
+    });
     expect(expectedLock).toHaveBeenCalledTimes(1);
   });
 
