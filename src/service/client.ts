@@ -32,6 +32,11 @@ function toResponse(raw: SauceResponse<unknown>): ApiResponse {
   return { ok: raw.ok, status: raw.status, problem, data: raw.data };
 }
 
+// A GET's body is null rather than none: the XMLHttpRequest transport of phones and browsers drops
+// Content-Type from a request whose body is undefined, and every call must carry it. Null is sent
+// as no body at all.
+const noBody = [() => null];
+
 const failed: ApiResponse = { ok: false, problem: 'UNKNOWN_ERROR' };
 
 export function createClient(
@@ -52,7 +57,9 @@ export function createClient(
 
   return {
     get: (path, options = {}) =>
-      send(() => sauce.get(path, {}, { headers: { ...options.headers } })),
+      send(() =>
+        sauce.get(path, {}, { headers: { ...options.headers }, transformRequest: noBody }),
+      ),
     post: (path, body, options = {}) =>
       send(() => sauce.post(path, body, { headers: { ...options.headers } })),
   };
