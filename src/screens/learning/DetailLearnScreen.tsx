@@ -115,10 +115,10 @@ export default function DetailLearnScreen() {
 
   const showSpeeds = useCallback(() => patch({ visible: true }), [patch]);
   const hideSpeeds = useCallback(() => patch({ visible: false }), [patch]);
-  const chooseSpeed = useCallback((rate: number) => patch({ rate, visible: false }), [patch]);
+  const renderRateControl = useCallback((rate: number) => patch({ rate, visible: false }), [patch]);
   const showQualities = useCallback(() => patch({ visibleQualyti: true }), [patch]);
   const hideQualities = useCallback(() => patch({ visibleQualyti: false }), [patch]);
-  const chooseQuality = useCallback(
+  const renderQualytiControl = useCallback(
     (quality: string | undefined) => patch({ quality, visibleQualyti: false }),
     [patch],
   );
@@ -168,14 +168,14 @@ export default function DetailLearnScreen() {
       <SpeedSheet
         visible={state.visible}
         rate={state.rate}
-        onChoose={chooseSpeed}
+        onChoose={renderRateControl}
         onClose={hideSpeeds}
       />
       <QualitySheet
         visible={state.visibleQualyti}
         sources={sources}
         quality={state.quality}
-        onChoose={chooseQuality}
+        onChoose={renderQualytiControl}
         onClose={hideQualities}
       />
     </View>

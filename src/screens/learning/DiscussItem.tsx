@@ -48,6 +48,19 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
     [navigation],
   );
 
+  // Keeps the prerequisites' progress, then names the unfinished ones or opens the course.
+  const showMess = useCallback(
+    (course: UnknownRecord, response: unknown) => {
+      const unfinished = unfinishedPrerequisites(response);
+      if (unfinished === undefined) return;
+      setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
+      setTitle(unfinished);
+      if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
+      else openCourse(course);
+    },
+    [openCourse],
+  );
+
   const onPress = useCallback(
     (course: UnknownRecord) => {
       const code = prerequisiteCodes(course);
@@ -57,16 +70,11 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       }
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
-          const unfinished = error ? undefined : unfinishedPrerequisites(response);
-          if (unfinished === undefined) return;
-          setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
-          setTitle(unfinished);
-          if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
-          else openCourse(course);
+          if (!error) showMess(course, response);
         }),
       );
     },
-    [dispatch, userId, openCourse],
+    [dispatch, userId, openCourse, showMess],
   );
 
   const { data } = group;

@@ -35,7 +35,7 @@ const keyOf = (entry: LessonListEntry) => entry.key;
 // The web has no native animation driver; there the scroll is followed in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function LessonList({ code, check, onPress, onGoBack }: LessonListProps) {
+export default function Leasson({ code, check, onPress, onGoBack }: LessonListProps) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);

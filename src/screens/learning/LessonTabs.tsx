@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { hostedParts } from './hostedParts';
 import type { DocumentsTabProps, LessonListProps } from './hostedPartProps';
-import LessonList from './LessonList';
+import Leasson from './LessonList';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
@@ -32,7 +32,7 @@ export function LessonTabs({ lessons, documents }: LessonTabsProps) {
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) =>
-      route.key === 'lessons' ? <LessonList {...lessons} /> : <DocumentsTab {...documents} />,
+      route.key === 'lessons' ? <Leasson {...lessons} /> : <DocumentsTab {...documents} />,
     [lessons, documents, DocumentsTab],
   );
 

@@ -218,6 +218,21 @@ describe('opening a course', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Learn');
   });
 
+  test('finished prerequisites still leave a later group closed with its time message', async () => {
+    const navigation = await open();
+    const gated = course('TA-B2', 'Tiếng Anh B2', {
+      info_course_complete_before: [{ code: 'TA-GIAOTIEP' }],
+      msg_time_group: 'Lớp bắt đầu ngày 01/09/2024',
+    });
+    await answer(list, 0, codeReply({ 'Tiếng Anh': { list_course: [gated] } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Anh B2' }));
+    await answer(done, 0, progress([['TA-GIAOTIEP', 'Giao tiếp', 100]]));
+    expect(alerts.mock.calls).toEqual([
+      [{ title: 'Thông báo', message: 'Lớp bắt đầu ngày 01/09/2024' }],
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+  });
+
   test('a course without prerequisites opens at once', async () => {
     const navigation = await open();
     await answer(list, 0, codeReply(groups));
