@@ -41,7 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withMainComponentName', { name }],
       'expo-secure-store',
       'expo-screen-orientation',
-      'expo-video',
+      // The preview player goes on playing while the application is in the background.
+      ['expo-video', { supportsBackgroundPlayback: true }],
       [
         'expo-image-picker',
         {

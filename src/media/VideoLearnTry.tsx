@@ -64,6 +64,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
           source={lesson.videoAddress}
           rate={1}
           paused={state.paused}
+          playInBackground
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           onLoad={({ duration }) => dispatch({ type: 'loaded', duration })}

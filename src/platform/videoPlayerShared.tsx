@@ -29,6 +29,8 @@ export interface VideoPlayerProps {
   /** Playback speed, 1 by default. */
   rate?: number;
   paused?: boolean;
+  /** Goes on playing while the application is in the background (phones only). */
+  playInBackground?: boolean;
   resizeMode?: ResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -74,6 +76,14 @@ function setReportInterval(player: VideoPlayer, interval: number) {
   }
 }
 
+function setBackgroundPlayback(player: VideoPlayer, on: boolean) {
+  try {
+    player.staysActiveInBackground = on;
+  } catch {
+    // The browser's player has no such setting; a released player has nothing left to set.
+  }
+}
+
 function setPosition(player: VideoPlayer, to: number) {
   player.currentTime = seconds(to);
 }
@@ -84,6 +94,7 @@ export function SharedVideoPlayer({
   ...props
 }: VideoPlayerProps & PlatformParts) {
   const { source, rate = 1, paused = false, resizeMode = 'contain', style, testID } = props;
+  const { playInBackground = false } = props;
   const address = source ? source : null;
   const player = useVideoPlayer(address);
   const view = useRef<ComponentRef<typeof VideoView>>(null);
@@ -107,6 +118,8 @@ export function SharedVideoPlayer({
   }, [player, address]);
 
   useEffect(() => setSpeed(player, rate), [player, rate]);
+
+  useEffect(() => setBackgroundPlayback(player, playInBackground), [player, playInBackground]);
 
   useEffect(() => {
     if (!address) return;

@@ -134,6 +134,7 @@ describe('VideoLearnTry', () => {
       rate: 1,
       paused: false,
       resizeMode: 'cover',
+      playInBackground: true,
     });
     // Loading: a spinner in place of the buttons, and nothing counted yet.
     expect(screen.queryByRole('button', { name: 'Tạm dừng' })).toBeNull();

@@ -17,6 +17,7 @@ class MockPlayer {
   currentTime = 0;
   duration = 0;
   timeUpdateEventInterval = 0;
+  staysActiveInBackground = false;
   play = jest.fn();
   pause = jest.fn();
   constructor(readonly source: unknown) {}
@@ -130,6 +131,13 @@ describe('the video player adapter', () => {
     expect(onLoad).toHaveBeenCalledWith({ duration: 30 });
     unmount();
     expect(second.timeUpdateEventInterval).toBe(0);
+  });
+
+  it('goes on playing in the background only when asked', () => {
+    const { update } = mount(PhonePlayer);
+    expect(lastPlayer().staysActiveInBackground).toBe(false);
+    update({ playInBackground: true });
+    expect(lastPlayer().staysActiveInBackground).toBe(true);
   });
 
   it('plays nothing without an address', () => {
