@@ -1,17 +1,14 @@
 // The lesson content viewer: a quiz, text or document lesson as a page, with the "Hoàn thành"
 // button by which the learner completes it, and the certificate when that finished the course.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
-import { certificateData, completionRecord } from './completionReply';
 import { contentSource } from './contentAddress';
 import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
-import { useUserId } from './useUserId';
+import { useCompleteLesson } from './useCompleteLesson';
 import type { AppStackParamList } from '../../core/navigation/routes';
-import { useAppDispatch } from '../../core/store/hooks';
-import { completeLesson } from '../../core/store/requestActions';
 import { WebView } from '../../platform/WebView';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -29,8 +26,6 @@ const BACKGROUND = '#F2F2F2';
 export default function LearnExample() {
   const route = useRoute<RouteProp<AppStackParamList, 'LearnExample'>>();
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const userId = useUserId();
   const itemLearn = useMemo(() => asRecord(route.params?.itemLearn), [route.params?.itemLearn]);
   const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const link = route.params?.link;
@@ -40,30 +35,17 @@ export default function LearnExample() {
   const [checkLesson, setCheckLesson] = useState(false);
   const [visibleTime, setVisibleTime] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const showCertificate = useCallback((data: UnknownRecord) => {
+    setDataComplete(data);
+    setVisibleTime(true);
+  }, []);
+  const sendCompletion = useCompleteLesson(itemLearn, item, showCertificate);
 
   const onComplete = useCallback(() => {
     // The button goes at once and stays gone for this visit, whatever the answer.
     setCheckLesson(true);
-    dispatch(
-      completeLesson(
-        completionRecord(itemLearn, item, userId),
-        (error: unknown, response: unknown) => {
-          const data = certificateData(error, response);
-          if (!alive.current || data === undefined) return;
-          setDataComplete(data);
-          setVisibleTime(true);
-        },
-      ),
-    );
-  }, [dispatch, itemLearn, item, userId]);
+    sendCompletion();
+  }, [sendCompletion]);
 
   const name = lessonName(itemLearn);
   const markup = 'html' in source;

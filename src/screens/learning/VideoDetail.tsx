@@ -1,22 +1,19 @@
 // The stream player: the lesson's own video under the media controls, with the lesson list's
 // previous and next, the quiz that follows the video, and the completion at the lesson's point.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, streamCompletionPoint } from './completionPoint';
-import { certificateData, completionRecord } from './completionReply';
 import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
 import type { StreamPlayerProps } from './hostedPartProps';
 import { lessonName, type UnknownRecord } from './lessonRecords';
 import SettingVideo from './SettingVideo';
 import { takesProgress } from './streamPlayerState';
+import { useCompleteLesson } from './useCompleteLesson';
 import { useStreamPlayer } from './useStreamPlayer';
-import { useUserId } from './useUserId';
 import Watermark from './Watermark';
-import { useAppDispatch } from '../../core/store/hooks';
-import { completeLesson } from '../../core/store/requestActions';
 import { MediaControls } from '../../media/MediaControls';
 import { VideoPlayer } from '../../platform/video';
 import { View } from '../../ui/kit/View';
@@ -24,38 +21,26 @@ import { View } from '../../ui/kit/View';
 export default function VideoDetail(props: StreamPlayerProps) {
   const { quality, rate, showTab, arrLessons, currentVideo, item, itemLearn, onPress } = props;
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const userId = useUserId();
   const { state, update, player, restart, onSeeking, onSeek } = useStreamPlayer();
   const [visible, setVisible] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
   // Once per player: the lesson screen makes a fresh player for every lesson it opens.
   const sent = useRef(false);
-  const alive = useRef(true);
   const point = useMemo(() => streamCompletionPoint(itemLearn), [itemLearn]);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const showCertificate = useCallback(
+    (data: UnknownRecord) => {
+      update({ type: 'certificate' });
+      setDataComplete(data);
+      setVisible(true);
     },
-    [],
+    [update],
   );
+  const complete = useCompleteLesson(itemLearn, item, showCertificate);
 
   const sendCompletion = useCallback(() => {
     sent.current = true;
-    dispatch(
-      completeLesson(
-        completionRecord(itemLearn, item, userId),
-        (error: unknown, response: unknown) => {
-          const data = certificateData(error, response);
-          if (!alive.current || data === undefined) return;
-          update({ type: 'certificate' });
-          setDataComplete(data);
-          setVisible(true);
-        },
-      ),
-    );
-  }, [dispatch, itemLearn, item, userId, update]);
+    complete();
+  }, [complete]);
 
   const onProgress = ({ currentTime }: { currentTime: number }) => {
     if (!takesProgress(state)) return;

@@ -1,17 +1,14 @@
 // The YouTube lesson player: the lesson's YouTube video, polled for its position, completed at the
 // lesson's point with the certificate shown over the video, which goes on playing.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, youtubeCompletionPoint } from './completionPoint';
-import { certificateData, completionRecord } from './completionReply';
 import type { YoutubePlayerProps as YoutubeLessonProps } from './hostedPartProps';
 import { filledText, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
-import { useUserId } from './useUserId';
+import { useCompleteLesson } from './useCompleteLesson';
 import { freshTrack, trackOf, wholeSeconds, withReport } from './youtubeProgress';
-import { useAppDispatch } from '../../core/store/hooks';
-import { completeLesson } from '../../core/store/requestActions';
 import { YoutubePlayer, type YoutubePlayerHandle } from '../../platform/youtube';
 import { YOUTUBE_KEY } from '../../service/config';
 import { getIdYoutube } from '../../ui/youtube';
@@ -33,8 +30,6 @@ function lessonKeyOf(lesson: UnknownRecord): string {
 }
 
 export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
-  const dispatch = useAppDispatch();
-  const userId = useUserId();
   const [playerWidth] = useState(theme.width);
   const [isPlaying] = useState(true);
   const [visibleTime, setVisibleTime] = useState(false);
@@ -52,6 +47,11 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
     [itemLearn],
   );
   const point = youtubeCompletionPoint(itemLearn, track.duration);
+  const showCertificate = useCallback((data: UnknownRecord) => {
+    setDataComplete(data);
+    setVisibleTime(true);
+  }, []);
+  const complete = useCompleteLesson(itemLearn, item, showCertificate);
 
   useEffect(() => {
     currentLesson.current = lesson;
@@ -100,18 +100,8 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
     const watch = { point, sent: sentFor.current === lesson, seeked: false };
     if (!reachesCompletion(watch, track.currentTime)) return;
     sentFor.current = lesson;
-    dispatch(
-      completeLesson(
-        completionRecord(itemLearn, item, userId),
-        (error: unknown, response: unknown) => {
-          const data = certificateData(error, response);
-          if (!alive.current || data === undefined) return;
-          setDataComplete(data);
-          setVisibleTime(true);
-        },
-      ),
-    );
-  }, [point, track.currentTime, lesson, itemLearn, item, userId, dispatch]);
+    complete();
+  }, [point, track.currentTime, lesson, complete]);
 
   return (
     <View>
