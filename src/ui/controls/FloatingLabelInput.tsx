@@ -13,6 +13,7 @@ import { ScaledSheet } from '../ScaledSheet';
 import { View } from '../kit/View';
 import { palette } from '../palette';
 import { scale } from '../scaling';
+import { noFocusRing } from './noFocusRing';
 
 export const LABEL_ANIMATION_MS = 200;
 
@@ -88,7 +89,7 @@ export function FloatingLabelInput({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, inputProps.style]}
+          style={[styles.input, noFocusRing, inputProps.style]}
         />
       </View>
     </View>

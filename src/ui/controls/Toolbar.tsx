@@ -18,6 +18,7 @@ import { Text } from '../kit/Text';
 import { useTheme } from '../kit/ThemeProvider';
 import { View } from '../kit/View';
 import { palette } from '../palette';
+import { noFocusRing } from './noFocusRing';
 
 export const toolbarTexts = {
   searchPlaceholder: 'Tìm khoá học...',
@@ -99,7 +100,7 @@ export function Toolbar({
               cursorColor={palette.blue3}
               numberOfLines={1}
               {...inputProps}
-              style={[styles.searchInput, inputProps.style]}
+              style={[styles.searchInput, noFocusRing, inputProps.style]}
             />
           </View>
         )}
