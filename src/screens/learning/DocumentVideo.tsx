@@ -30,19 +30,14 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   const [rate, setRate] = useState(1);
   const [visible, setVisible] = useState(false);
   const [visibleQualyti, setVisibleQualyti] = useState(false);
-  const { state, update, player, restart, onSeeking, onSeek } = useStreamPlayer();
+  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
 
   return (
     <View black style={styles.box}>
       <VideoPlayer
-        ref={player}
+        {...videoProps}
         source={quality}
         rate={rate}
-        paused={state.paused}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onLoadStart={() => update({ type: 'loadStart' })}
-        onLoad={({ duration }) => update({ type: 'loaded', duration })}
         onProgress={({ currentTime }) => update({ type: 'progress', currentTime })}
         onEnd={restart}
         testID="documentVideo"

@@ -21,7 +21,7 @@ import { View } from '../../ui/kit/View';
 export default function VideoDetail(props: StreamPlayerProps) {
   const { quality, rate, showTab, arrLessons, currentVideo, item, itemLearn, onPress } = props;
   const navigation = useNavigation();
-  const { state, update, player, restart, onSeeking, onSeek } = useStreamPlayer();
+  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
   const [visible, setVisible] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
   // Once per player: the lesson screen makes a fresh player for every lesson it opens.
@@ -69,14 +69,9 @@ export default function VideoDetail(props: StreamPlayerProps) {
   return (
     <View black style={styles.fill}>
       <VideoPlayer
-        ref={player}
+        {...videoProps}
         source={quality}
         rate={rate}
-        paused={state.paused}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onLoadStart={() => update({ type: 'loadStart' })}
-        onLoad={({ duration }) => update({ type: 'loaded', duration })}
         onProgress={onProgress}
         onEnd={onEnd}
         testID="streamVideo"

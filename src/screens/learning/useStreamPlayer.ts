@@ -1,6 +1,7 @@
 // What the lesson video players share: their state, the handle of their video, the replay from the
-// start, and the seek bar's two callbacks.
+// start, the seek bar's two callbacks, and the video's settings and load events.
 import { useMemo, useReducer, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initialStreamPlayerState, streamPlayerReducer } from './streamPlayerState';
 import type { VideoPlayerHandle } from '../../platform/video';
@@ -24,5 +25,15 @@ export function useStreamPlayer() {
     [],
   );
 
-  return { state, update, player, ...controls };
+  // Both players fill their box with the video, cropped at its edges.
+  const videoProps = {
+    ref: player,
+    paused: state.paused,
+    resizeMode: 'cover' as const,
+    style: StyleSheet.absoluteFill,
+    onLoadStart: () => update({ type: 'loadStart' }),
+    onLoad: ({ duration }: { duration: number }) => update({ type: 'loaded', duration }),
+  };
+
+  return { state, update, player, videoProps, ...controls };
 }

@@ -2,7 +2,6 @@
 // handed to the real runner, and a signed-in store.
 import { saveLoggedUser, saveMemSite, setAuthState } from '../../../core/store/actions';
 import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
-import type { RequestActionCreator } from '../../../core/store/requestActions';
 import type { RequestFlowEntry } from '../../../core/requests/types';
 import { SITE_ID } from '../../../service/config';
 
@@ -19,27 +18,7 @@ export function codeReply(payload: unknown) {
   return { ok: true, status: 200, problem: '', data: { code: 200, ...reply, data: reply } };
 }
 
-/** No reply at all: the flow fails. */
-export const noReply = { ok: false, problem: 'CONNECTION_ERROR' };
-
-interface PendingCall {
-  args: unknown[];
-  answer: (response: unknown) => void;
-}
-
-/** An endpoint whose calls wait until the test answers them. */
-export function heldEndpoint(creator: RequestActionCreator) {
-  const calls: PendingCall[] = [];
-  const request = (...args: never[]) =>
-    new Promise<unknown>((answer) => {
-      calls.push({ args, answer });
-    });
-  const entry: RequestFlowEntry = {
-    type: creator.type,
-    description: { key: creator.type.slice('app/'.length), request },
-  };
-  return { calls, entry };
-}
+export { heldEndpoint, noReply } from '../../../core/requests/__tests__/heldEndpoint';
 
 export function memberSite(overrides: Record<string, unknown> = {}) {
   return {

@@ -16,7 +16,6 @@ import type { AnyRouteParamList } from '../../../core/navigation/routes';
 import type { RequestFlowEntry } from '../../../core/requests/types';
 import { saveLoggedUser, setAuthState } from '../../../core/store/actions';
 import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
-import type { RequestActionCreator } from '../../../core/store/requestActions';
 
 export const USER_ID = '64b7c2e9a1f04d3b8e5a9c01';
 
@@ -40,27 +39,7 @@ export function refusal(message: string) {
   return { ok: true, status: 200, problem: '', data: { error: true, message } };
 }
 
-/** No reply at all: the flow fails. */
-export const noReply = { ok: false, problem: 'CONNECTION_ERROR' };
-
-interface HeldCall {
-  args: unknown[];
-  answer: (response: unknown) => void;
-}
-
-/** An endpoint whose calls wait until the test answers them. */
-export function heldEndpoint(creator: RequestActionCreator) {
-  const calls: HeldCall[] = [];
-  const request = (...args: never[]) =>
-    new Promise<unknown>((answer) => {
-      calls.push({ args, answer });
-    });
-  const entry: RequestFlowEntry = {
-    type: creator.type,
-    description: { key: creator.type.slice('app/'.length), request },
-  };
-  return { calls, entry };
-}
+export { heldEndpoint, noReply } from '../../../core/requests/__tests__/heldEndpoint';
 
 export async function signedInStore(flows: RequestFlowEntry[]): Promise<AppStore> {
   const store = createAppStore({ flows, storageKey: `learning-${Math.random()}` });
