@@ -1,3 +1,4 @@
+import './accountPlatform';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, TouchableWithoutFeedback } from 'react-native';
 
@@ -19,17 +20,6 @@ import { initialAuth } from '../../../core/store/authSlice';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { openDialer } from '../../../platform/dialer';
 import { HOTLINE } from '../../../service/config';
-
-jest.mock('../../../platform/alert', () => jest.requireActual('./accountFakes').alertFake());
-jest.mock('../../../platform/datePicker', () =>
-  jest.requireActual('./accountFakes').datePickerFake(),
-);
-jest.mock('../../../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('./accountFakes').secureStorageFake(),
-);
-jest.mock('../../../platform/storage', () => jest.requireActual('./accountFakes').storageFake());
-jest.mock('../../../core/navigation/screens', () => jest.requireActual('./accountScreens'));
 
 let endpoints: Endpoints;
 let store: AppStore;

@@ -1,3 +1,4 @@
+import './accountPlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockDevice } from './accountFakes';
@@ -16,17 +17,6 @@ import {
 import type { AppStore } from '../../../core/store/createAppStore';
 import { isRequestActionType } from '../../../core/store/requestActions';
 import { images } from '../../../ui/images';
-
-jest.mock('../../../platform/alert', () => jest.requireActual('./accountFakes').alertFake());
-jest.mock('../../../platform/datePicker', () =>
-  jest.requireActual('./accountFakes').datePickerFake(),
-);
-jest.mock('../../../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('./accountFakes').secureStorageFake(),
-);
-jest.mock('../../../platform/storage', () => jest.requireActual('./accountFakes').storageFake());
-jest.mock('../../../core/navigation/screens', () => jest.requireActual('./accountScreens'));
 
 let endpoints: Endpoints;
 let store: AppStore;

@@ -1,3 +1,4 @@
+import './accountPlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockDatePicker, mockDevice } from './accountFakes';
@@ -20,19 +21,6 @@ import { showAlert } from '../../../platform/alert';
 import { pickImage } from '../../../platform/imagePicker';
 import { uploadAvatarFile, type UploadResult } from '../../../platform/upload';
 import { END_POINT, token } from '../../../service/config';
-
-jest.mock('../../../platform/alert', () => jest.requireActual('./accountFakes').alertFake());
-jest.mock('../../../platform/datePicker', () =>
-  jest.requireActual('./accountFakes').datePickerFake(),
-);
-jest.mock('../../../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
-jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('./accountFakes').secureStorageFake(),
-);
-jest.mock('../../../platform/storage', () => jest.requireActual('./accountFakes').storageFake());
-jest.mock('../../../core/navigation/screens', () => jest.requireActual('./accountScreens'));
 
 const userId = learner._id.$id;
 let endpoints: Endpoints;
