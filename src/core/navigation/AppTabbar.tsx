@@ -12,6 +12,7 @@ import type {
   SearchStackParamList,
 } from './routes';
 import { screens } from './screens';
+import { stackOptions } from './stackOptions';
 import TabBar from './TabBar';
 import { theme } from '../../ui/theme';
 
@@ -20,8 +21,6 @@ const SchoolStack = createStackNavigator<SchoolStackParamList>();
 const SearchStack = createStackNavigator<SearchStackParamList>();
 const LearnStack = createStackNavigator<LearnStackParamList>();
 const AccountStack = createStackNavigator<AccountStackParamList>();
-
-const stackOptions = { headerShown: false } as const;
 
 function SchoolTab() {
   return (

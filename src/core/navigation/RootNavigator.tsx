@@ -12,12 +12,11 @@ import {
   switchBranchRoutes,
 } from './routes';
 import { screens } from './screens';
+import { stackOptions } from './stackOptions';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
 const Auth = createStackNavigator<AuthStackParamList>();
 const App = createStackNavigator<AppStackParamList>();
-
-const stackOptions = { headerShown: false } as const;
 
 function AuthStack() {
   return (
