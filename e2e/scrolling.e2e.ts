@@ -1,0 +1,94 @@
+// Every screen taller than the window scrolls inside its own area, by the wheel and by a finger,
+// while its header stays where it is. Playwright would scroll an element into view by itself before
+// a click, so each step first checks that its target lies outside the window, then moves the screen
+// as a learner does until the target shows.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectHeaderInPlace, restingPoint, scrollUntilShown, swipe, wheel } from './gestures';
+import { button, openTab, searchBox, signIn, visibleText } from './helpers';
+
+test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+const COURSE = 'Tiếng Anh giao tiếp cho bé';
+
+async function touchScreen(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  return (distance = 250) => swipe(session, restingPoint(page), distance);
+}
+
+test('each tall screen scrolls in its own area by wheel and by touch', async ({ page }) => {
+  const finger = await touchScreen(page);
+  await signIn(page);
+
+  // My courses: the groups below the first screenful.
+  const myCourses = visibleText(page, 'Khoá học của tôi');
+  await scrollUntilShown(page, button(page, 'Kỹ năng tự học'), () => wheel(page, 150));
+  await expectHeaderInPlace(myCourses);
+  await scrollUntilShown(page, button(page, COURSE), () => finger(-250));
+  await expectHeaderInPlace(myCourses);
+
+  // The lesson list, under the lesson screen's media area and tabs.
+  await button(page, COURSE).click();
+  const lessonsTab = page.getByRole('tab', { name: 'Bài học' });
+  await expect(lessonsTab).toBeVisible();
+  const lastChapter = visibleText(page, 'Chương 4: Sắp ra mắt');
+  await scrollUntilShown(page, lastChapter, () => finger());
+  await expect(lessonsTab).toBeInViewport({ ratio: 1 });
+  await button(page, 'Quay lại').click();
+
+  // Search results: a blank matches every course of the catalogue, more than a window holds.
+  await openTab(page, 'Tìm kiếm');
+  await searchBox(page).fill(' ');
+  const lastCard = button(page, 'Toán & Tư duy logic');
+  await scrollUntilShown(page, lastCard, () => wheel(page, 150));
+  await expect(searchBox(page)).toBeInViewport({ ratio: 1 });
+  await scrollUntilShown(page, button(page, COURSE), () => finger(-250));
+
+  // The course detail: the curriculum, "XEM THÊM", the previews and the ratings.
+  await searchBox(page).fill('giao tiếp');
+  await button(page, COURSE).click();
+  const title = visibleText(page, COURSE).first();
+  const more = button(page, 'XEM THÊM');
+  await expect(more).toHaveCount(1);
+  await scrollUntilShown(page, visibleText(page, 'Chương 1: Làm quen với tiếng Anh'), () =>
+    wheel(page, 200),
+  );
+  await scrollUntilShown(page, more, () => wheel(page, 200));
+  await expectHeaderInPlace(title);
+  await more.click();
+  await scrollUntilShown(
+    page,
+    visibleText(page, 'Bài 13: Nội dung đang được cập nhật')
+      .locator('..')
+      .getByRole('button', { name: 'Xem trước' }),
+    () => finger(),
+  );
+  await scrollUntilShown(page, page.getByText(/ người đánh giá$/), () => finger());
+  await expect(visibleText(page, '5%')).toBeInViewport();
+  await expectHeaderInPlace(title);
+  await scrollUntilShown(page, visibleText(page, 'Thông tin khoá học'), () => wheel(page, -300));
+  await expectHeaderInPlace(title);
+});
+
+// A short window (a small phone, or a browser window made low) makes the other screens taller
+// than it: each still scrolls inside its own area. A reload starts again at the splash, which signs
+// the learner back in.
+test('in a low window the school, profile and lesson screens scroll too', async ({ page }) => {
+  const finger = await touchScreen(page);
+  await signIn(page);
+  await page.setViewportSize({ width: 375, height: 480 });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
+
+  await openTab(page, 'Trường học');
+  await scrollUntilShown(page, button(page, 'Vào học').nth(2), () => finger());
+  await expect(page.getByRole('tab', { name: 'Trường học', selected: true })).toBeInViewport();
+
+  await openTab(page, 'Tài khoản');
+  await button(page, 'Nguyễn Văn An').click();
+  const change = button(page, 'Thay đổi');
+  await scrollUntilShown(page, change, () => wheel(page, 120));
+  await expectHeaderInPlace(button(page, 'Lưu'));
+  await scrollUntilShown(page, button(page, 'Ảnh đại diện'), () => finger(-200));
+});
