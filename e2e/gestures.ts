@@ -77,3 +77,14 @@ export async function expectHeaderInPlace(header: Locator) {
   expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
   expect(box?.y ?? Infinity).toBeLessThan(80);
 }
+
+/** Turns the wheel until `target` lies wholly in the window, if it does not already. */
+export async function wheelUntilShown(page: Page, target: Locator, turns = 40) {
+  await expect(target).toHaveCount(1);
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (await insideWindow(page, target)) return;
+    await wheel(page, 200);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  }
+  throw new Error(`still outside the window after ${turns} wheel turns`);
+}

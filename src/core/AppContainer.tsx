@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import ErrorBoundary from './ErrorBoundary';
+import { linking } from './navigation/browserHistory';
 import { ToastHost } from '../platform/ToastHost';
 
 const documentTitle = { formatter: () => 'KestalSovra' };
@@ -12,7 +13,9 @@ export default function AppContainer({ children }: { children: ReactNode }) {
   return (
     <ToastHost>
       <ErrorBoundary>
-        <NavigationContainer documentTitle={documentTitle}>{children}</NavigationContainer>
+        <NavigationContainer documentTitle={documentTitle} linking={linking}>
+          {children}
+        </NavigationContainer>
       </ErrorBoundary>
     </ToastHost>
   );

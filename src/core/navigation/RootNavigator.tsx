@@ -3,6 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import AppTabbar from './AppTabbar';
+import { leaveDroppedEntry } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import {
@@ -54,7 +55,11 @@ function AppStack() {
 
 export default function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="SplashScreen" branchRoutes={switchBranchRoutes}>
+    <Root.Navigator
+      initialRouteName="SplashScreen"
+      branchRoutes={switchBranchRoutes}
+      onDroppedBranchRestore={leaveDroppedEntry}
+    >
       <Root.Screen name="SplashScreen" component={screens.SplashScreen} />
       <Root.Screen name="AuthStack" component={AuthStack} />
       <Root.Screen name="AppStack" component={AppStack} />

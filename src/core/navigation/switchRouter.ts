@@ -15,6 +15,11 @@ export interface SwitchRouterOptions {
   initialRouteName?: string;
   /** For each branch, the routes inside it that may be opened by name from anywhere. */
   branchRoutes?: Record<string, readonly string[]>;
+  /**
+   * Told when a history jump (the browser's back or forward) asked for a branch that is no longer
+   * shown: the switch refuses it, and the caller moves on past that history entry.
+   */
+  onDroppedBranchRestore?: () => void;
 }
 
 export type SwitchNavigationState = NavigationState<ParamListBase> & { type: 'switch' };
@@ -145,6 +150,16 @@ export function SwitchRouter(
               ? { ...routeParamList[name], ...target.params }
               : routeParamList[name];
           return build(state.routeNames, routeParamList, target.index, params);
+        }
+        case 'RESET': {
+          // Only the branch shown now can be restored, to an earlier state of its own. A state of a
+          // branch that was left (another switch key) is gone, as on a phone, and so is an empty one.
+          const next: { key?: string; stale?: boolean } | undefined = action.payload;
+          if (next?.stale !== false || next.key !== state.key) {
+            options.onDroppedBranchRestore?.();
+            return null;
+          }
+          return BaseRouter.getStateForAction(state, action);
         }
         case 'GO_BACK':
           // Nothing to go back to: the branch that was left is gone.
