@@ -1,6 +1,6 @@
 // The browser's back and forward buttons move between the application's own screens as a phone's
 // back does, and back at the first screen of a branch leaves the application.
-import { expect, test } from './fixtures';
+import { demoLearner, expect, test } from './fixtures';
 import { wheelUntilShown } from './gestures';
 import {
   button,
@@ -13,7 +13,6 @@ import {
   submitLogin,
   visibleText,
 } from './helpers';
-import { demoLearner } from './fixtures';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
 const LESSON = 'Bài 1: Chào hỏi';
