@@ -29,18 +29,39 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/images/icon/logo1.png',
     android: {
       package: 'vn.kestal.sovra',
-      permissions: [
-        'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Downloads before Android 10, and the avatar photo. Release builds have no cleartext
+      // traffic (only the development manifest allows it).
+      permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.CAMERA'],
+      // Added by libraries, used by nothing here: removed from the merged manifest.
+      blockedPermissions: [
         'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
       ],
     },
-    ios: { bundleIdentifier: 'vn.kestal.sovra', supportsTablet: true },
+    ios: {
+      bundleIdentifier: 'vn.kestal.sovra',
+      supportsTablet: true,
+      infoPlist: {
+        // Only https, but for the local course service on the device itself.
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+        },
+      },
+    },
     web: { name, shortName: name, bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', { name }],
-      'expo-secure-store',
-      'expo-screen-orientation',
+      [
+        './plugins/withReleasePermissions',
+        {
+          remove: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+        },
+      ],
+      './plugins/withIphoneLandscape',
+      // The password is kept in the keychain without Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // The preview player goes on playing while the application is in the background.
       ['expo-video', { supportsBackgroundPlayback: true }],
       [
@@ -48,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           photosPermission: 'Cho phép chọn ảnh đại diện từ thư viện.',
           cameraPermission: 'Cho phép chụp ảnh đại diện.',
+          // Photos only: no sound is ever recorded.
+          microphonePermission: false,
         },
       ],
     ],

@@ -28,5 +28,12 @@ module.exports = {
       // Shipped only as an ES module; everything else in node_modules is CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
+    {
+      // What the config plugins make of the native projects.
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -4,9 +4,15 @@ import * as SecureStore from 'expo-secure-store';
 
 import { PASSWORD_KEY } from './secureStorageKey';
 
+// On iOS the item opens only while the device is unlocked and never leaves it (no backup, no other
+// device). Keychain items are found by their attributes, so every call names the same ones.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 export async function savePassword(password: string): Promise<boolean> {
   try {
-    await SecureStore.setItemAsync(PASSWORD_KEY, password);
+    await SecureStore.setItemAsync(PASSWORD_KEY, password, OPTIONS);
     return true;
   } catch {
     return false;
@@ -15,7 +21,7 @@ export async function savePassword(password: string): Promise<boolean> {
 
 export async function readPassword(): Promise<string | null> {
   try {
-    const password = await SecureStore.getItemAsync(PASSWORD_KEY);
+    const password = await SecureStore.getItemAsync(PASSWORD_KEY, OPTIONS);
     return typeof password === 'string' ? password : null;
   } catch {
     return null;
@@ -24,7 +30,7 @@ export async function readPassword(): Promise<string | null> {
 
 export async function deletePassword(): Promise<boolean> {
   try {
-    await SecureStore.deleteItemAsync(PASSWORD_KEY);
+    await SecureStore.deleteItemAsync(PASSWORD_KEY, OPTIONS);
     return true;
   } catch {
     return false;

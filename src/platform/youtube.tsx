@@ -9,6 +9,10 @@ export type { YoutubePlayerHandle, YoutubePlayerProps, YoutubeState } from './yo
 
 const PLAYER_PARAMS = { preventFullScreen: true, rel: false, controls: true } as const;
 const WEB_VIEW_PROPS = { allowsFullscreenVideo: false, allowsInlineMediaPlayback: true } as const;
+// The player page is the one the package bundles (it loads YouTube's IFrame API itself), not its
+// default page on a third-party host. Its address names this application, as YouTube asks of
+// players embedded in an application's web view.
+const PLAYER_PAGE_ORIGIN = 'https://vn.kestal.sovra/';
 
 // The package brings the web view's native side with it, so it is loaded when a player first
 // appears: screens that never show one (and their tests) do without it.
@@ -51,6 +55,8 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
           width={props.width}
           height={props.height}
           initialPlayerParams={PLAYER_PARAMS}
+          useLocalHTML
+          baseUrlOverride={PLAYER_PAGE_ORIGIN}
           webViewProps={WEB_VIEW_PROPS}
           onChangeState={(state: string) => onChangeState?.(String(state))}
         />

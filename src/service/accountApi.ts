@@ -1,16 +1,15 @@
 // Sign-in, registration and password recovery, plus the two account calls no screen starts.
-import { apiClient, type ApiClient } from './client';
+import { apiClient, type ApiCall, type ApiClient } from './client';
 import { bodyOf } from './body';
 import { readMember } from './guards';
 import { tokenHeaders } from './tokenHeaders';
-import type { ApiResponse } from './types';
 
 export interface AccountApi {
-  login(record?: unknown): Promise<ApiResponse>;
-  register(record?: unknown): Promise<ApiResponse>;
-  changePass(record?: unknown): Promise<ApiResponse>;
-  loginFacebook(record?: unknown): Promise<ApiResponse>;
-  profileUser(record?: unknown): Promise<ApiResponse>;
+  login(record?: unknown): ApiCall;
+  register(record?: unknown): ApiCall;
+  changePass(record?: unknown): ApiCall;
+  loginFacebook(record?: unknown): ApiCall;
+  profileUser(record?: unknown): ApiCall;
 }
 
 export function createAccountApi(client: ApiClient = apiClient): AccountApi {

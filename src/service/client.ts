@@ -11,11 +11,23 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+/**
+ * A call under way: the response record to come, and `abort`, which stops the HTTP request itself
+ * (the connection is closed, the reply never lands; the record then has the problem
+ * "CANCEL_ERROR"). The request runner aborts every call it gives up on.
+ */
+export type ApiCall = Promise<ApiResponse> & { abort(): void };
+
 export interface ApiClient {
   /** GET the base address followed by the path; the path carries any query itself. */
-  get(path: string, options?: RequestOptions): Promise<ApiResponse>;
+  get(path: string, options?: RequestOptions): ApiCall;
   /** POST the body, encoded as JSON, to the base address followed by the path. */
-  post(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse>;
+  post(path: string, body?: unknown, options?: RequestOptions): ApiCall;
+}
+
+/** A call that failed before any request was made: there is nothing to abort. */
+export function failedCall(error: unknown): ApiCall {
+  return Object.assign(Promise.reject(error), { abort: () => undefined });
 }
 
 export const DEFAULT_HEADERS = {
@@ -45,23 +57,27 @@ export function createClient(
 ): ApiClient {
   const sauce = create({ baseURL, timeout, headers: { ...DEFAULT_HEADERS } });
 
-  const send = async (request: () => Promise<SauceResponse<unknown>>): Promise<ApiResponse> => {
-    try {
-      return toResponse(await request());
-    } catch {
-      // apisauce catches transport errors itself; this only guards against a body that cannot
-      // be encoded or a fault inside the library, so no caller ever sees a rejection.
-      return { ...failed };
-    }
+  const send = (request: (signal: AbortSignal) => Promise<SauceResponse<unknown>>): ApiCall => {
+    const controller = new AbortController();
+    const pending = (async (): Promise<ApiResponse> => {
+      try {
+        return toResponse(await request(controller.signal));
+      } catch {
+        // apisauce catches transport errors itself; this only guards against a body that cannot
+        // be encoded or a fault inside the library, so no caller ever sees a rejection.
+        return { ...failed };
+      }
+    })();
+    return Object.assign(pending, { abort: () => controller.abort() });
   };
 
   return {
     get: (path, options = {}) =>
-      send(() =>
-        sauce.get(path, {}, { headers: { ...options.headers }, transformRequest: noBody }),
+      send((signal) =>
+        sauce.get(path, {}, { headers: { ...options.headers }, transformRequest: noBody, signal }),
       ),
     post: (path, body, options = {}) =>
-      send(() => sauce.post(path, body, { headers: { ...options.headers } })),
+      send((signal) => sauce.post(path, body, { headers: { ...options.headers }, signal })),
   };
 }
 

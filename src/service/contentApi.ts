@@ -1,8 +1,7 @@
 // Catalogue, learning and profile calls, including those the service offers and no screen starts.
 import { bodyOf, pathValue } from './body';
-import { apiClient, type ApiClient } from './client';
+import { apiClient, failedCall, type ApiCall, type ApiClient } from './client';
 import { tokenHeaders } from './tokenHeaders';
-import type { ApiResponse } from './types';
 
 /** Where each kind of course list is posted. */
 export const LIST_ITEM_PATHS: Readonly<Record<string, string>> = {
@@ -19,7 +18,7 @@ export function listItemPath(kind: unknown): string | undefined {
     : undefined;
 }
 
-type Call = Promise<ApiResponse>;
+type Call = ApiCall;
 
 export interface ContentApi {
   listmycourse(userId: unknown): Call;
@@ -72,10 +71,11 @@ export function createContentApi(client: ApiClient = apiClient): ContentApi {
     uploadAvatar: (userId, record) => post(`id/upload-avatar/${pathValue(userId)}`, record),
     registerFacebook: (record) => post('id/register-facebook', record),
     home: () => get('home'),
-    listItem: async (record, kind) => {
+    listItem: (record, kind) => {
       // Any other kind makes no call: the rejection fails the flow.
       const path = listItemPath(kind);
-      if (path === undefined) throw new Error(`No course list of kind ${pathValue(kind)}`);
+      if (path === undefined)
+        return failedCall(new Error(`No course list of kind ${pathValue(kind)}`));
       return postOpen(path, record);
     },
     trendsearch: (record) => postOpen('trendsearch', record),

@@ -66,6 +66,11 @@ async function applyFault(fault: FaultSetting, reply: FastifyReply): Promise<boo
   }
 }
 
+/** True when the caller has closed the connection: its answer would go nowhere. */
+function callerLeft(request: FastifyRequest): boolean {
+  return request.raw.socket.destroyed;
+}
+
 /** Adds the hook that applies faults and base latency, and the control endpoint when enabled. */
 export function registerFaults(
   app: FastifyInstance,
@@ -78,6 +83,12 @@ export function registerFaults(
     if (options.latencyMs > 0) await sleep(options.latencyMs);
     const fault = controller.take(apiPath);
     if (fault !== undefined && (await applyFault(fault, reply))) return reply;
+    // A caller that gave up while we were slow is not answered, and nothing is carried out for
+    // it, as a real service drops a request whose connection closed before it was handled.
+    if (callerLeft(request)) {
+      reply.hijack();
+      return reply;
+    }
   });
 
   app.get('/__faults', async (_request, reply) => {

@@ -39,6 +39,23 @@ export function splitArgs(action: AppAction): { args: unknown[]; callback?: AnyF
   return { args: all };
 }
 
+/** Aborts a call the endpoint returned, when it can be aborted; a faulty abort is dropped. */
+function abortCall(pending: unknown): void {
+  const abort: unknown =
+    typeof pending === 'object' && pending !== null ? Reflect.get(pending, 'abort') : undefined;
+  if (typeof abort !== 'function') return;
+  try {
+    abort.call(pending);
+  } catch {
+    // Nothing left to stop.
+  }
+}
+
+/** What the endpoint returned, awaited when it is a promise. */
+function settledValue(pending: unknown): unknown {
+  return pending;
+}
+
 function settled(task: Task): Promise<void> {
   return task.toPromise().then(
     () => undefined,
@@ -60,10 +77,17 @@ export function createRequestSaga(description: RequestDescription) {
   const request = description.request as AnyFunction | undefined;
 
   function* callAndClassify(args: unknown[]): SagaIterator {
-    const response: unknown = yield call(request as AnyFunction, ...args);
-    const classified = classifyResponse(response);
-    if (!classified.ok) throw classified.error;
-    return classified.result;
+    const pending: unknown = (request as AnyFunction)(...args);
+    try {
+      const response: unknown = yield call(settledValue, pending);
+      const classified = classifyResponse(response);
+      if (!classified.ok) throw classified.error;
+      return classified.result;
+    } finally {
+      // Lost the race (time-out, cancel action) or replaced: stop the HTTP request itself, so the
+      // service is not left to carry out what we report as failed, and no late reply lands.
+      if (yield cancelled()) abortCall(pending);
+    }
   }
 
   /**

@@ -14,6 +14,7 @@ jest.mock('expo-secure-store', () => {
     setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
     getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
     deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'this-device-only',
   };
 });
 
@@ -37,9 +38,13 @@ describe('key-value storage adapter', () => {
 describe('secure storage adapter', () => {
   test('round trip under one key, then deletion', async () => {
     expect(await savePassword('matkhau123')).toBe(true);
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(PASSWORD_KEY, 'matkhau123');
+    // Every call names the same keychain accessibility, or iOS would not find the item again.
+    const options = { keychainAccessible: 'this-device-only' };
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(PASSWORD_KEY, 'matkhau123', options);
     expect(await readPassword()).toBe('matkhau123');
+    expect(SecureStore.getItemAsync).toHaveBeenCalledWith(PASSWORD_KEY, options);
     expect(await deletePassword()).toBe(true);
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(PASSWORD_KEY, options);
     expect(await readPassword()).toBeNull();
   });
 

@@ -6,6 +6,8 @@ import { echo, sendJson, startLocalHttp, type LocalHttp } from './localHttp';
 
 let local: LocalHttp;
 let slowTimer: ReturnType<typeof setTimeout> | undefined;
+/** Requests to "held" that are never answered, and whether their connection closed. */
+const held: { closed: boolean }[] = [];
 
 beforeAll(async () => {
   local = await startLocalHttp((request, response) => {
@@ -26,6 +28,12 @@ beforeAll(async () => {
       response.writeHead(200);
       return response.end();
     }
+    if (path === 'held') {
+      const entry = { closed: false };
+      held.push(entry);
+      response.on('close', () => (entry.closed = true));
+      return;
+    }
     if (path === 'slow') {
       slowTimer = setTimeout(() => sendJson(response, 200, { late: true }), 2000);
       return;
@@ -38,6 +46,13 @@ afterAll(async () => {
   clearTimeout(slowTimer);
   await local.close();
 });
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 200) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('response record', () => {
   test.each([
@@ -82,6 +97,21 @@ describe('response record', () => {
       problem: 'TIMEOUT_ERROR',
     });
   });
+
+  test.each([
+    ['GET', (client: ReturnType<typeof createClient>) => client.get('held')],
+    ['POST', (client: ReturnType<typeof createClient>) => client.post('held', { a: 1 })],
+  ])(
+    'an aborted %s closes its connection and yields a cancellation at once',
+    async (_name, send) => {
+      const call = send(createClient(local.url));
+      await waitFor(() => held.length === 1);
+      call.abort();
+      await expect(call).resolves.toStrictEqual({ ok: false, problem: 'CANCEL_ERROR' });
+      await waitFor(() => held[0].closed);
+      held.length = 0;
+    },
+  );
 
   test('nobody listening: a connection failure with neither status nor data', async () => {
     const gone = await startLocalHttp();

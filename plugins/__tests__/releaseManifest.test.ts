@@ -1,0 +1,208 @@
+// What a release build asks of the device: the Android manifest and the iOS Info.plist as the
+// config plugins make them (Expo's own introspection, no native folders written), with the
+// permissions that the native libraries' own manifests add at build time. Anything outside the
+// allowed lists fails, so a new library or plugin cannot widen them unnoticed.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+interface Entry {
+  $: Record<string, string>;
+}
+
+interface Introspected {
+  android: { manifest: { manifest: { 'uses-permission'?: Entry[]; application?: Entry[] } } };
+  ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
+}
+
+/** Permission name and the highest API level it is asked on (undefined: every level). */
+const ANDROID_ALLOWED: Record<string, number | undefined> = {
+  'android.permission.INTERNET': undefined,
+  'android.permission.ACCESS_NETWORK_STATE': undefined,
+  'android.permission.CAMERA': undefined,
+  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+  'android.permission.READ_EXTERNAL_STORAGE': 32,
+  'android.permission.FOREGROUND_SERVICE': undefined,
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': undefined,
+};
+
+const IOS_ALLOWED_KEYS = [
+  'CFBundleDevelopmentRegion',
+  'CFBundleExecutable',
+  'CFBundleIdentifier',
+  'CFBundleName',
+  'CFBundlePackageType',
+  'CFBundleInfoDictionaryVersion',
+  'CFBundleSignature',
+  'CFBundleShortVersionString',
+  'CFBundleVersion',
+  'CFBundleDisplayName',
+  'CFBundleURLTypes',
+  'LSMinimumSystemVersion',
+  'LSRequiresIPhoneOS',
+  'NSAppTransportSecurity',
+  'UILaunchStoryboardName',
+  'UIRequiredDeviceCapabilities',
+  'UIViewControllerBasedStatusBarAppearance',
+  'UIStatusBarStyle',
+  'CADisableMinimumFrameDurationOnPhone',
+  'RCTMetroPort',
+  'UISupportedInterfaceOrientations',
+  'UISupportedInterfaceOrientations~ipad',
+  'UIRequiresFullScreen',
+  'UIUserInterfaceStyle',
+  'UIBackgroundModes',
+  'EXDefaultScreenOrientationMask',
+  // The only usage texts: the avatar comes from the photo library or the camera.
+  'NSPhotoLibraryUsageDescription',
+  'NSCameraUsageDescription',
+];
+
+function introspect(): Introspected {
+  const output = execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['config', '--type', 'introspect', '--json'],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  return (JSON.parse(output) as { _internal: { modResults: Introspected } })._internal.modResults;
+}
+
+const dependencies = Object.keys(
+  (
+    JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    }
+  ).dependencies,
+);
+
+/** The permissions each native dependency's own release manifest declares. */
+function libraryPermissions(): { library: string; name: string }[] {
+  return dependencies.flatMap((library) => {
+    const file = path.join(
+      ROOT,
+      'node_modules',
+      library,
+      'android',
+      'src',
+      'main',
+      'AndroidManifest.xml',
+    );
+    if (!fs.existsSync(file)) return [];
+    const xml = fs.readFileSync(file, 'utf8');
+    return [...xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => ({
+      library,
+      name: match[1],
+    }));
+  });
+}
+
+let result: Introspected;
+
+beforeAll(() => {
+  result = introspect();
+}, 60_000);
+
+describe('Android release manifest', () => {
+  test('asks for the allowed permissions only, each up to its allowed API level', () => {
+    const entries = result.android.manifest.manifest['uses-permission'] ?? [];
+    const blocked = new Set(
+      entries.filter((entry) => entry.$['tools:node'] === 'remove').map((e) => e.$['android:name']),
+    );
+    const own = entries.filter((entry) => entry.$['tools:node'] !== 'remove');
+    // A level the main manifest sets replaces the libraries' (tools:replace); without one, a
+    // library's declaration adds the permission at every level it names.
+    const problems: string[] = [];
+    for (const entry of own) {
+      const name = entry.$['android:name'];
+      if (!(name in ANDROID_ALLOWED)) {
+        problems.push(`${name} is asked for`);
+        continue;
+      }
+      const allowed = ANDROID_ALLOWED[name];
+      const level = entry.$['android:maxSdkVersion'];
+      if (allowed !== undefined && (level === undefined || Number(level) > allowed)) {
+        problems.push(`${name} is asked up to API ${level ?? 'any'}, allowed up to ${allowed}`);
+      }
+      if (level !== undefined && entry.$['tools:replace'] !== 'android:maxSdkVersion') {
+        problems.push(`${name}: its API limit does not replace the libraries' own`);
+      }
+    }
+    const ownNames = new Set(own.map((entry) => entry.$['android:name']));
+    for (const { library, name } of libraryPermissions()) {
+      if (blocked.has(name)) continue;
+      if (!(name in ANDROID_ALLOWED)) problems.push(`${name} comes with ${library}`);
+      else if (ANDROID_ALLOWED[name] !== undefined && !ownNames.has(name)) {
+        problems.push(`${name} comes with ${library} without the allowed API limit`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test.each([
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+  ])('%s is not asked for', (permission) => {
+    const entries = result.android.manifest.manifest['uses-permission'] ?? [];
+    const asked = entries.filter(
+      (entry) => entry.$['android:name'] === permission && entry.$['tools:node'] !== 'remove',
+    );
+    expect(asked).toEqual([]);
+  });
+
+  test('plain http stays off: the application does not allow cleartext traffic', () => {
+    const [application] = result.android.manifest.manifest.application ?? [];
+    expect(application.$['android:usesCleartextTraffic']).toBeUndefined();
+    expect(application.$['android:networkSecurityConfig']).toBeUndefined();
+  });
+});
+
+describe('iOS Info.plist', () => {
+  test('holds the allowed keys only, and no entitlements', () => {
+    const extra = Object.keys(result.ios.infoPlist).filter(
+      (key) => !IOS_ALLOWED_KEYS.includes(key),
+    );
+    expect(extra).toEqual([]);
+    expect(result.ios.entitlements).toEqual({});
+  });
+
+  test('every usage text is in Vietnamese', () => {
+    const usages = Object.entries(result.ios.infoPlist).filter(([key]) =>
+      key.endsWith('UsageDescription'),
+    );
+    expect(usages.map(([key]) => key).sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const [, text] of usages) {
+      expect(text).toMatch(
+        /[àáạảãâầấậẩẫăằắặẳẵèéẹẻẽêềếệểễìíịỉĩòóọỏõôồốộổỗơờớợởỡùúụủũưừứựửữỳýỵỷỹđ]/iu,
+      );
+      expect(text).not.toMatch(/\bAllow\b|\$\(PRODUCT_NAME\)/);
+    }
+  });
+
+  test('https only, but for the device itself', () => {
+    expect(result.ios.infoPlist.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+    });
+  });
+
+  test('the iPhone may turn to landscape for the players, and starts in portrait', () => {
+    expect(result.ios.infoPlist.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ]);
+    expect(result.ios.infoPlist.EXDefaultScreenOrientationMask).toBe(
+      'UIInterfaceOrientationMaskPortrait',
+    );
+  });
+
+  test('background playback is the one background mode', () => {
+    expect(result.ios.infoPlist.UIBackgroundModes).toEqual(['audio']);
+  });
+});
