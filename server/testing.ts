@@ -24,6 +24,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   try {
     server = await startServer({
       port: 0,
+      pagesPort: 0,
       host: '127.0.0.1',
       faults: { mode: 'none' },
       faultsControl: true,

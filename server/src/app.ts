@@ -1,43 +1,51 @@
 // Builds the local course service: settings, database, hooks and routes. Nothing happens on
 // import; `buildServer` does the work and leaves listening to the caller.
-import zlib from 'node:zlib';
-
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { siteTokenProblem } from './auth/siteToken';
+import { COMPRESSION } from './compression';
 import type { Context } from './context';
 import { openDatabase } from './db/open';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { FaultController, registerFaults } from './http/faults';
+import { buildPagesServer } from './pagesServer';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
-import { fileRoutes } from './routes/files';
 import { idleRoutes } from './routes/idle';
 import { lessonRoutes } from './routes/lessons';
-import { pageRoutes } from './routes/pages';
 import { AVATAR_LIMIT, profileRoutes } from './routes/profile';
+import { redirectRoutes } from './routes/redirects';
 import { hasWebExport, webRoutes } from './routes/web';
 import { resolveSettings, type Settings } from './settings';
 
 export const JSON_LIMIT = 1024 * 1024;
 
-/** The public address when none is set: the listening host (localhost for every interface). */
-function defaultPublicUrl(app: FastifyInstance, settings: Settings): string {
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
-  const anyHost = ['0.0.0.0', '::', ''].includes(settings.host);
-  const host = anyHost
-    ? 'localhost'
-    : settings.host.includes(':')
-      ? `[${settings.host}]`
-      : settings.host;
-  return `http://${host}:${port}`;
+/**
+ * The addresses a listening server is reached at: its host, or localhost and 127.0.0.1 when it
+ * listens on every interface.
+ */
+function listeningOrigins(server: FastifyInstance, settings: Settings, port: number): string[] {
+  const address = server.server.address();
+  const actual = typeof address === 'object' && address !== null ? address.port : port;
+  if (['0.0.0.0', '::', ''].includes(settings.host)) {
+    return [`http://localhost:${actual}`, `http://127.0.0.1:${actual}`];
+  }
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return [`http://${host}:${actual}`];
 }
 
-export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
+/** The service's two origins, built but not listening: the application's and the pages'. */
+export interface Service {
+  /** The API, the web application and the two paths that builds name without a host. */
+  app: FastifyInstance;
+  /** Pages, media, documents, avatars and the document viewer. */
+  pages: FastifyInstance;
+}
+
+export async function buildServer(overrides: Partial<Settings> = {}): Promise<Service> {
   const settings = resolveSettings(overrides);
   const problem = siteTokenProblem(settings.siteToken, settings.siteId, settings.jwtSecret);
   if (problem !== undefined) throw new Error(`The course service will not start: ${problem}`);
@@ -54,14 +62,21 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     // Percent-encoded path segments and queries are decoded once, by the router and parser.
     routerOptions: { ignoreTrailingSlash: true },
   });
-  app.addHook('onClose', async () => db.close());
-
+  let pages: FastifyInstance | undefined;
   const ctx: Context = {
     db,
     settings,
-    publicUrl: () => settings.publicUrl ?? defaultPublicUrl(app, settings),
+    publicUrl: () =>
+      settings.publicUrl ?? (pages ? listeningOrigins(pages, settings, settings.pagesPort)[0] : ''),
+    appOrigins: () => settings.appOrigins ?? listeningOrigins(app, settings, settings.port),
     nowSeconds: () => Math.floor(settings.now() / 1000),
   };
+  pages = await buildPagesServer(ctx);
+  // The pages go first: the database they read closes with the application's origin.
+  app.addHook('onClose', async () => {
+    await pages?.close();
+    db.close();
+  });
   const webRoot = hasWebExport(settings.webRoot) ? settings.webRoot : undefined;
 
   registerCors(app);
@@ -71,12 +86,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   });
   registerErrorHandlers(app, webRoot);
 
-  await app.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    threshold: 1024,
-    // Quality 11 takes seconds on a large bundle; 5 is nearly as small and fast.
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
-  });
+  await app.register(fastifyCompress, COMPRESSION);
   await app.register(fastifyMultipart, {
     limits: { fileSize: AVATAR_LIMIT, files: 1, fields: 5, parts: 6, headerPairs: 100 },
     throwFileSizeLimit: true,
@@ -92,8 +102,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     },
     { prefix: '/webservice' },
   );
-  pageRoutes(app, ctx);
-  await fileRoutes(app, ctx);
+  redirectRoutes(app, ctx);
   if (webRoot !== undefined) await webRoutes(app, webRoot);
-  return app;
+  return { app, pages };
 }

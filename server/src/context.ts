@@ -5,8 +5,10 @@ import type { Settings } from './settings';
 export interface Context {
   db: Db;
   settings: Settings;
-  /** The address replies use for pages, media and avatars, without a trailing "/". */
+  /** The pages origin's address, used in replies for pages, media and avatars; no trailing "/". */
   publicUrl(): string;
+  /** The application's origins: the only ones that may frame the pages. */
+  appOrigins(): string[];
   /** Seconds since 1970, rounded down. */
   nowSeconds(): number;
 }

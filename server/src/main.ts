@@ -7,10 +7,12 @@ import { startServer } from './start';
 async function main(): Promise<void> {
   const settings = resolveSettings();
   const server = await startServer(settings);
-  const shown = settings.publicUrl ?? `http://localhost:${new URL(server.url).port}`;
+  const shown = `http://localhost:${new URL(server.url).port}`;
+  const pages = settings.publicUrl ?? `http://localhost:${new URL(server.pagesUrl).port}`;
   const lines = [
     `Local course service: ${shown}`,
     `  API:          ${shown}/webservice/`,
+    `  Pages, media: ${pages}/ (a second origin, so no framed page shares the application's)`,
     hasWebExport(settings.webRoot)
       ? `  Web app:      ${shown}/ (from ${settings.webRoot})`
       : `  Web app:      not built (run "npm run build:web" to serve it here)`,

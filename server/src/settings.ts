@@ -6,6 +6,8 @@ import { parseFaultSetting, type FaultSetting } from './http/faultSetting';
 
 export interface Settings {
   port: number;
+  /** Port of the pages origin: pages, media, documents, avatars and the document viewer. */
+  pagesPort: number;
   host: string;
   dbPath: string;
   uploadDir: string;
@@ -13,8 +15,16 @@ export interface Settings {
   siteId: string;
   siteToken: string;
   jwtSecret: string;
-  /** Address that replies use for pages, media and avatars; unset means http://localhost:<port>. */
+  /**
+   * Address of the pages origin as clients reach it, used in replies for pages, media and avatars;
+   * unset means http://localhost:<pagesPort>.
+   */
   publicUrl: string | undefined;
+  /**
+   * Origins of the application, the only ones that may frame the pages; unset means the
+   * application's own listening address (localhost and 127.0.0.1 when it listens everywhere).
+   */
+  appOrigins: string[] | undefined;
   faults: FaultSetting;
   faultsControl: boolean;
   /** Added to every API call, for trying the application on a slow service. */
@@ -34,6 +44,7 @@ export const DEMO_SITE_TOKEN =
 export function defaultSettings(): Settings {
   return {
     port: 4000,
+    pagesPort: 4001,
     host: '0.0.0.0',
     dbPath: path.join(ROOT, 'server', 'data', 'kestal.db'),
     uploadDir: path.join(ROOT, 'server', 'data', 'avatars'),
@@ -42,6 +53,7 @@ export function defaultSettings(): Settings {
     siteToken: DEMO_SITE_TOKEN,
     jwtSecret: DEMO_JWT_SECRET,
     publicUrl: undefined,
+    appOrigins: undefined,
     faults: { mode: 'none' },
     faultsControl: false,
     latencyMs: 0,
@@ -71,11 +83,34 @@ function flag(env: Env, name: string): boolean | undefined {
   return value === undefined ? undefined : value === '1' || value.toLowerCase() === 'true';
 }
 
+/** A list of origins, separated by blanks or commas; each must be an http(s) origin alone. */
+function origins(env: Env, name: string): string[] | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  return value
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((item) => {
+      let origin: string | undefined;
+      try {
+        const url = new URL(item);
+        if (/^https?:$/.test(url.protocol)) origin = url.origin;
+      } catch {
+        origin = undefined;
+      }
+      if (origin === undefined || origin !== item.replace(/\/+$/, '')) {
+        throw new Error(`${name} must list origins such as http://localhost:4000, not "${item}"`);
+      }
+      return origin;
+    });
+}
+
 /** The defaults, overridden by whatever the environment sets. */
 export function readSettings(env: Env = process.env): Settings {
   const base = defaultSettings();
   const fromEnv: Partial<Settings> = {
     port: whole(env, 'PORT', 65535),
+    pagesPort: whole(env, 'PAGES_PORT', 65535),
     host: text(env, 'HOST'),
     dbPath: text(env, 'DB_PATH') && path.resolve(text(env, 'DB_PATH') as string),
     uploadDir: text(env, 'UPLOAD_DIR') && path.resolve(text(env, 'UPLOAD_DIR') as string),
@@ -84,6 +119,7 @@ export function readSettings(env: Env = process.env): Settings {
     siteToken: text(env, 'SITE_TOKEN'),
     jwtSecret: text(env, 'JWT_SECRET'),
     publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, ''),
+    appOrigins: origins(env, 'APP_ORIGINS'),
     faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
     faultsControl: flag(env, 'FAULTS_CONTROL'),
     latencyMs: whole(env, 'LATENCY_MS', 120000),

@@ -9,6 +9,8 @@ export interface RunningServer {
   url: string;
   /** `url` followed by "/webservice/": what the application's END_POINT is set to. */
   endPoint: string;
+  /** The pages origin, e.g. http://127.0.0.1:54322: pages, media, documents and avatars. */
+  pagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -20,14 +22,21 @@ function reachableHost(host: string): string {
 
 export async function startServer(overrides: Partial<Settings> = {}): Promise<RunningServer> {
   const settings = resolveSettings(overrides);
-  const app = await buildServer(settings);
+  const { app, pages } = await buildServer(settings);
   try {
+    await pages.listen({ port: settings.pagesPort, host: settings.host });
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
     await app.close();
     throw error;
   }
-  const { port } = app.server.address() as AddressInfo;
-  const url = `http://${reachableHost(settings.host)}:${port}`;
-  return { url, endPoint: `${url}/webservice/`, close: () => app.close() };
+  const address = (server: typeof app) =>
+    `http://${reachableHost(settings.host)}:${(server.server.address() as AddressInfo).port}`;
+  const url = address(app);
+  return {
+    url,
+    endPoint: `${url}/webservice/`,
+    pagesUrl: address(pages),
+    close: () => app.close(),
+  };
 }

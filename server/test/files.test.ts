@@ -93,14 +93,14 @@ describe('served folders', () => {
     '/media/pictures/..%2f..%2fsettings.png',
     '/certificates/..%2fKS-00000000.png',
   ])('%s does not leave its folder: 4xx with a JSON body', async (address) => {
-    const answer = await rawGet(server.url, address);
+    const answer = await rawGet(server.pagesUrl, address);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
     expect(answer.json).toMatchObject({ error: true });
   });
 
   test('video files answer byte ranges', async () => {
-    const answer = await fetch(`${server.url}/media/video/lesson-360.mp4`, {
+    const answer = await fetch(`${server.pagesUrl}/media/video/lesson-360.mp4`, {
       headers: { Range: 'bytes=0-99' },
     });
     expect(answer.status).toBe(206);

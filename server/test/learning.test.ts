@@ -130,7 +130,7 @@ describe('courses', () => {
     );
     const addresses = new Set<string>();
     const collect = (value: unknown): void => {
-      if (typeof value === 'string' && value.startsWith(server.url)) addresses.add(value);
+      if (typeof value === 'string' && value.startsWith(server.pagesUrl)) addresses.add(value);
       else if (Array.isArray(value)) value.forEach(collect);
       else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
     };
@@ -177,7 +177,7 @@ describe('courses', () => {
       detail.video_intro,
       detail.web_view_info_course,
       teacher.info,
-      `${server.url}/data/avatars/${teacher.photo[0]}`,
+      `${server.pagesUrl}/data/avatars/${teacher.photo[0]}`,
     ] as string[];
     for (const address of addresses) {
       expect([address, (await fetchAnswer(address)).status]).toEqual([address, 200]);

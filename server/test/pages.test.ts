@@ -30,19 +30,44 @@ describe('the viewer page', () => {
   });
   afterAll(() => server.close());
 
-  test('shows the document and escapes what it repeats from the address', async () => {
+  const view = (address: string) =>
+    rawGet(server.pagesUrl, `/viewer?url=?embedded=true&url=${address}`);
+
+  test('draws a PDF in the page with pdf.js, and escapes what it repeats from the address', async () => {
     const hostile = 'http://h/"><script>alert(1)</script>.pdf';
-    const answer = await rawGet(server.url, `/viewer?url=?embedded=true&url=${hostile}`);
+    const answer = await view(hostile);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toMatch(/^text\/html/);
     expect(answer.text).not.toContain('<script>alert');
     expect(answer.text).toContain(
-      '<iframe class="doc" src="http://h/%22%3E%3Cscript%3Ealert(1)%3C/script%3E.pdf"',
+      'data-src="http://h/%22%3E%3Cscript%3Ealert(1)%3C/script%3E.pdf"',
     );
+    expect(answer.text).toContain("import * as pdfjs from '/viewer/pdfjs/pdf.min.mjs'");
   });
 
+  test.each([
+    ['a text file of the service, as text', 'loi-bai-hat.txt', /<pre class="text">[^<]*\S/],
+    [
+      'a Word file of the service, as paragraphs',
+      'bai-tap-chao-hoi.docx',
+      /<b>Bài tập chào hỏi<\/b>/,
+    ],
+    ['a file the service does not have', 'khong-co.docx', /cần được tải về để xem/],
+  ])('shows %s', async (_, file, shown) => {
+    const answer = await view(`${server.pagesUrl}/files/${file}`);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toMatch(shown);
+  });
+
+  test.each(['http://h/bai-tap.docx', 'http://h/loi.txt'])(
+    'reads no file for another host: %s',
+    async (address) => {
+      expect((await view(address)).text).toContain('cần được tải về để xem');
+    },
+  );
+
   test('an address it cannot show is a 400 page', async () => {
-    const answer = await rawGet(server.url, '/viewer?url=javascript:alert(1)');
+    const answer = await rawGet(server.pagesUrl, '/viewer?url=javascript:alert(1)');
     expect(answer.status).toBe(400);
     expect(answer.text).not.toContain('javascript:');
   });

@@ -43,13 +43,12 @@ describe('the web application on the same origin', () => {
     },
   );
 
-  test.each([
-    '/_expo/static/js/web/missing.js',
-    '/webservice/khong-co',
-    '/data/avatars/khong-co.png',
-  ])('%s is a 404 with a JSON body, not the application', async (address) => {
-    const answer = await rawGet(server.url, address);
-    expect(answer.status).toBe(404);
-    expect(answer.json).toMatchObject({ error: true });
-  });
+  test.each(['/_expo/static/js/web/missing.js', '/webservice/khong-co', '/files/khong-co.pdf'])(
+    '%s is a 404 with a JSON body, not the application',
+    async (address) => {
+      const answer = await rawGet(server.url, address);
+      expect(answer.status).toBe(404);
+      expect(answer.json).toMatchObject({ error: true });
+    },
+  );
 });

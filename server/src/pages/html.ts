@@ -1,4 +1,6 @@
-// The small HTML pages of the service: one layout, every inserted text escaped.
+// The small HTML pages of the service: one layout, every inserted text escaped, and a script that
+// tells the page's height to whoever shows it.
+import { createHash } from 'node:crypto';
 
 export function escapeHtml(text: string): string {
   return text
@@ -45,6 +47,8 @@ const STYLE = `
   p { margin: 6px 0; }
   video, img.wide, iframe.doc { width: 100%; display: block; border: 0; background: #000; }
   iframe.doc { height: 80vh; background: #fff; }
+  .pages canvas { width: 100%; display: block; margin: 0 0 8px; box-shadow: 0 1px 3px rgba(0,0,0,.25); }
+  pre.text { white-space: pre-wrap; font-family: inherit; margin: 0; }
   .muted { color: #777; font-size: 13px; }
   .button { display: inline-block; padding: 8px 14px; border-radius: 6px; background: #2E4572;
             color: #fff; text-decoration: none; border: 0; font-size: 15px; }
@@ -54,14 +58,43 @@ const STYLE = `
   .wrong { color: #B00020; font-weight: 600; }
 `;
 
+/**
+ * Posts the page's height, as the phones' web view script does: the body's scroll height as text,
+ * through the phones' message channel or, framed on the web, to the parent window. Again whenever
+ * the page changes size. The height is no secret, so any parent may read it.
+ */
+export const HEIGHT_SCRIPT = `(function () {
+  var last = -1;
+  function post() {
+    var height = document.body ? document.body.scrollHeight : 0;
+    if (height === last) return;
+    last = height;
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(height));
+    else if (window.parent !== window) window.parent.postMessage(String(height), '*');
+  }
+  window.addEventListener('load', post);
+  window.addEventListener('resize', post);
+  if (window.ResizeObserver) new ResizeObserver(post).observe(document.body);
+  post();
+})();`;
+
+/** The CSP source that lets one inline script run: its hash, so no other inline script can. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
 export interface PageOptions {
-  /** Sources allowed besides the page itself, by directive. */
-  csp?: string;
-  script?: string;
+  /** Inline scripts of the page besides the height script (constants: the policy names their hashes). */
+  scripts?: string[];
+  /** An inline module script (a constant too). */
+  module?: string;
 }
 
 export function page(title: string, body: SafeHtml, options: PageOptions = {}): string {
-  const script = options.script ? `<script>${options.script}</script>` : '';
+  const scripts = [HEIGHT_SCRIPT, ...(options.scripts ?? [])]
+    .map((script) => `<script>${script}</script>`)
+    .concat(options.module ? [`<script type="module">${options.module}</script>`] : [])
+    .join('\n');
   return `<!doctype html>
 <html lang="vi">
 <head>
@@ -72,19 +105,39 @@ export function page(title: string, body: SafeHtml, options: PageOptions = {}): 
 </head>
 <body>
 ${body.text}
-${script}
+${scripts}
 </body>
 </html>`;
 }
 
-export function contentSecurityPolicy(extra = ''): string {
+export interface PolicyOptions {
+  /** The origins that may frame the page: the application's. */
+  ancestors: string[];
+  /** Inline scripts of the page besides the height script. */
+  scripts?: string[];
+  /** Further sources, by directive: "script-src 'self'", "connect-src http: https:". */
+  extra?: string[];
+}
+
+/** The page's Content-Security-Policy: nothing but its own styles, pictures, media and scripts. */
+export function contentSecurityPolicy(options: PolicyOptions): string {
+  const hashes = [HEIGHT_SCRIPT, ...(options.scripts ?? [])].map(scriptHash);
+  const extra = options.extra ?? [];
+  const extraScripts = extra.filter((rule) => rule.startsWith('script-src '));
+  const others = extra.filter((rule) => !rule.startsWith('script-src '));
+  const scriptSources = [
+    ...hashes,
+    ...extraScripts.map((rule) => rule.slice('script-src '.length)),
+  ];
   return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
     "img-src 'self' data: http: https:",
     "media-src 'self' http: https:",
-    extra,
-  ]
-    .filter(Boolean)
-    .join('; ');
+    `script-src ${scriptSources.join(' ')}`,
+    ...others,
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${options.ancestors.length > 0 ? options.ancestors.join(' ') : "'none'"}`,
+  ].join('; ');
 }

@@ -2,10 +2,13 @@
 import type { QuizQuestion } from '../seed/types';
 import { html, page, trusted } from './html';
 
-const QUIZ_SCRIPT = `
+// One constant script for every quiz, so the page's policy can name it by its hash; the questions
+// come in a data block, which never runs.
+export const QUIZ_SCRIPT = `
+var QUIZ = JSON.parse(document.getElementById('quiz-data').textContent);
 document.getElementById('check').addEventListener('click', function () {
   var right = 0;
-  window.QUIZ.forEach(function (q, i) {
+  QUIZ.forEach(function (q, i) {
     var chosen = document.querySelector('input[name="q' + i + '"]:checked');
     var note = document.getElementById('note' + i);
     var ok = chosen && Number(chosen.value) === q.correct;
@@ -14,7 +17,7 @@ document.getElementById('check').addEventListener('click', function () {
     note.className = ok ? 'right' : 'wrong';
   });
   document.getElementById('score').textContent =
-    'Em trả lời đúng ' + right + '/' + window.QUIZ.length + ' câu.';
+    'Em trả lời đúng ' + right + '/' + QUIZ.length + ' câu.';
 });
 `;
 
@@ -36,8 +39,9 @@ export function quizPage(title: string, quiz: QuizQuestion[]): string {
     html`<h1>${title}</h1>
       ${questions}
       <p><button class="button" id="check" type="button">Kiểm tra</button></p>
-      <p id="score" class="muted"></p>`,
-    { script: `window.QUIZ = ${data};${QUIZ_SCRIPT}` },
+      <p id="score" class="muted"></p>
+      ${trusted(`<script type="application/json" id="quiz-data">${data}</script>`)}`,
+    { scripts: [QUIZ_SCRIPT] },
   );
 }
 

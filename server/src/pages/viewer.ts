@@ -1,5 +1,9 @@
-// The document viewer: shows the document whose address ends its query.
-import { contentSecurityPolicy, html, page, type SafeHtml } from './html';
+// The document viewer: shows the document whose address ends its query, drawn into the page
+// itself, so that it works inside a sandboxed frame (where browsers refuse their own PDF viewer).
+// PDF by pdf.js in the page; the service's own text and Word files converted here; pictures as
+// pictures; a page in a frame; anything else is left to the "open" link of the application.
+import { html, page, type SafeHtml } from './html';
+import { docxHtml } from './docx';
 
 /**
  * The application appends "?embedded=true&url=" and the document's address, unencoded, to the
@@ -28,21 +32,84 @@ export function documentAddress(query: string): URL | undefined {
   }
 }
 
-const PICTURES = /\.(png|jpe?g|gif|webp|svg)$/i;
-const OFFICE = /\.(docx?|xlsx?|pptx?|odt|ods|odp|rtf|zip)$/i;
+/** Where the viewer's copy of pdf.js is served. */
+export const PDFJS_PATH = '/viewer/pdfjs/';
+
+/**
+ * Draws every page of the PDF named by the box's data-src onto canvases as wide as the box. The
+ * worker runs in the page itself: a frame without an origin of its own may start no worker.
+ */
+export const PDF_SCRIPT = `
+import * as pdfjs from '${PDFJS_PATH}pdf.min.mjs';
+const box = document.getElementById('pages');
+const note = document.getElementById('note');
+try {
+  globalThis.pdfjsWorker = await import('${PDFJS_PATH}pdf.worker.min.mjs');
+  const pdf = await pdfjs.getDocument({
+    url: box.dataset.src,
+    isEvalSupported: false,
+    disableRange: true,
+    disableStream: true,
+    disableAutoFetch: true,
+    verbosity: 0,
+  }).promise;
+  for (let number = 1; number <= pdf.numPages; number += 1) {
+    const sheet = await pdf.getPage(number);
+    const width = box.clientWidth || window.innerWidth;
+    const ratio = window.devicePixelRatio || 1;
+    const viewport = sheet.getViewport({ scale: (width / sheet.getViewport({ scale: 1 }).width) * ratio });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', 'Trang ' + number + '/' + pdf.numPages);
+    box.appendChild(canvas);
+    await sheet.render({ canvas, canvasContext: canvas.getContext('2d'), viewport }).promise;
+  }
+  note.remove();
+  document.body.dataset.rendered = String(pdf.numPages);
+} catch (error) {
+  note.textContent = 'Không hiển thị được tài liệu này.';
+}
+`;
+
+const PICTURES = /\.(png|jpe?g|gif|webp)$/i;
 
 export interface ViewerPage {
   status: number;
   body: string;
-  csp: string;
+  /** What the page needs besides every page's policy. */
+  scripts?: string[];
+  extra?: string[];
 }
 
-export function viewerPage(query: string): ViewerPage {
+/** The service's own copy of a document, when the address names one of its files. */
+export type OwnFile = (address: URL) => Buffer | undefined;
+
+function fileName(address: URL): string {
+  const last = address.pathname.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+function titled(name: string, view: SafeHtml): string {
+  return page(
+    name || 'Tài liệu',
+    html`<h1>${name}</h1>
+      ${view}`,
+  );
+}
+
+const NOT_SHOWN = html`<p>Tài liệu này cần được tải về để xem.</p>`;
+
+export function viewerPage(query: string, ownFile: OwnFile, self: string): ViewerPage {
   const address = documentAddress(query);
   if (!address) {
     return {
       status: 400,
-      csp: contentSecurityPolicy(),
       body: page(
         'Trình xem tài liệu',
         html`<h1>Trình xem tài liệu</h1>
@@ -51,30 +118,46 @@ export function viewerPage(query: string): ViewerPage {
     };
   }
   const href = address.href;
-  const last = address.pathname.split('/').pop() ?? '';
-  let name = last;
-  try {
-    name = decodeURIComponent(last);
-  } catch {
-    // keep the segment as it came
-  }
-  let view: SafeHtml;
-  if (!/\.[a-z0-9]{2,5}$/i.test(last)) {
+  const name = fileName(address);
+  const extension = /\.([a-z0-9]{2,5})$/i.exec(address.pathname)?.[1]?.toLowerCase();
+  if (extension === undefined) {
     // A page rather than a file: it brings its own title.
-    view = html`<iframe class="doc" src="${href}" title="Tài liệu"></iframe>`;
-  } else {
-    const download = html`<p><a class="button" href="${href}" download>Tải tài liệu</a></p>`;
-    const body = PICTURES.test(last)
-      ? html`<img class="wide" src="${href}" alt="${name}" />`
-      : OFFICE.test(last)
-        ? html`<p>Tài liệu này cần được tải về để xem.</p>`
-        : html`<iframe class="doc" src="${href}" title="${name}"></iframe>`;
-    view = html`<h1>${name}</h1>
-      ${body}${download}`;
+    return {
+      status: 200,
+      body: page('Tài liệu', html`<iframe class="doc" src="${href}" title="Tài liệu"></iframe>`),
+      extra: ['frame-src http: https:'],
+    };
   }
-  return {
-    status: 200,
-    csp: contentSecurityPolicy('frame-src http: https:'),
-    body: page(name || 'Tài liệu', view),
-  };
+  if (extension === 'pdf') {
+    return {
+      status: 200,
+      body: page(
+        name,
+        html`<div id="pages" class="pages" data-src="${href}"></div>
+          <p id="note" class="muted">Đang tải tài liệu…</p>`,
+        { module: PDF_SCRIPT },
+      ),
+      scripts: [PDF_SCRIPT],
+      // pdf.js from this origin ("self" of a frame without an origin is still this address), the
+      // document from wherever it lies.
+      extra: [`script-src 'self' ${self}`, 'connect-src http: https:', 'font-src data:'],
+    };
+  }
+  if (PICTURES.test(address.pathname)) {
+    return {
+      status: 200,
+      body: titled(name, html`<img class="wide" src="${href}" alt="${name}" />`),
+    };
+  }
+  const own = ownFile(address);
+  if (own !== undefined && extension === 'txt') {
+    return {
+      status: 200,
+      body: titled(name, html`<pre class="text">${own.toString('utf8')}</pre>`),
+    };
+  }
+  if (own !== undefined && extension === 'docx') {
+    return { status: 200, body: titled(name, docxHtml(own) ?? NOT_SHOWN) };
+  }
+  return { status: 200, body: titled(name, NOT_SHOWN) };
 }

@@ -1,5 +1,5 @@
 // The service's HTML pages: course information, instructors, introduction videos, quizzes,
-// text lessons, Vimeo stand-ins and the document viewer.
+// text lessons and Vimeo stand-ins. Each may be framed by the application's origins alone.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { quizAfterOf, quizOf } from '../content/records';
@@ -17,20 +17,29 @@ import { urls } from '../content/urls';
 import type { Context } from '../context';
 import { fail } from '../http/replies';
 import { courseInfoPage, teacherPage } from '../pages/coursePages';
-import { contentSecurityPolicy } from '../pages/html';
-import { quizPage, textPage, videoPage } from '../pages/lessonPages';
-import { viewerPage } from '../pages/viewer';
+import { contentSecurityPolicy, type PolicyOptions } from '../pages/html';
+import { QUIZ_SCRIPT, quizPage, textPage, videoPage } from '../pages/lessonPages';
 
-function sendPage(reply: FastifyReply, body: string, csp = contentSecurityPolicy(), status = 200) {
+/** Sends a page under its policy; `policy` adds to what every page allows. */
+export function sendPage(
+  ctx: Context,
+  reply: FastifyReply,
+  body: string,
+  policy: Omit<PolicyOptions, 'ancestors'> = {},
+  status = 200,
+) {
   return reply
     .code(status)
-    .header('Content-Security-Policy', csp)
+    .header(
+      'Content-Security-Policy',
+      contentSecurityPolicy({ ...policy, ancestors: ctx.appOrigins() }),
+    )
     .header('Cache-Control', 'no-cache')
     .type('text/html; charset=utf-8')
     .send(body);
 }
 
-const SCRIPTED = contentSecurityPolicy("script-src 'unsafe-inline'");
+const QUIZ = { scripts: [QUIZ_SCRIPT] };
 
 /** The Vimeo stand-in pages: one per Vimeo lesson and one per Vimeo attachment. */
 function vimeoTitle(ctx: Context, slug: string): string | undefined {
@@ -62,6 +71,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
       .prepare('SELECT name FROM categories WHERE id = ?')
       .get(course.category_id) as { name: string } | undefined;
     return sendPage(
+      ctx,
       reply,
       courseInfoPage({
         name: course.name,
@@ -77,7 +87,11 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { id: string } }>('/pages/teachers/:id', async (request, reply) => {
     const teacher = findTeacher(ctx.db, request.params.id);
     if (!teacher) return missing(reply);
-    return sendPage(reply, teacherPage(teacher.fullname, teacher.title, textList(teacher.bio)));
+    return sendPage(
+      ctx,
+      reply,
+      teacherPage(teacher.fullname, teacher.title, textList(teacher.bio)),
+    );
   });
 
   app.get<{ Params: { code: string } }>('/pages/intro/:code', async (request, reply) => {
@@ -85,6 +99,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
     if (!course || !course.intro_video) return missing(reply);
     const url = urls(ctx.publicUrl());
     return sendPage(
+      ctx,
       reply,
       videoPage(
         course.name,
@@ -98,20 +113,20 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { id: string } }>('/pages/quiz/:id', async (request, reply) => {
     const lesson = findLesson(ctx.db, request.params.id);
     if (!lesson || lesson.kind !== 'quiz') return missing(reply);
-    return sendPage(reply, quizPage(lesson.name, quizOf(lesson)), SCRIPTED);
+    return sendPage(ctx, reply, quizPage(lesson.name, quizOf(lesson)), QUIZ);
   });
 
   app.get<{ Params: { id: string } }>('/pages/quiz/:id/after', async (request, reply) => {
     const lesson = findLesson(ctx.db, request.params.id);
     const after = lesson ? quizAfterOf(lesson) : undefined;
     if (!after) return missing(reply);
-    return sendPage(reply, quizPage(after.name, after.quiz), SCRIPTED);
+    return sendPage(ctx, reply, quizPage(after.name, after.quiz), QUIZ);
   });
 
   app.get<{ Params: { id: string } }>('/pages/text/:id', async (request, reply) => {
     const lesson = findLesson(ctx.db, request.params.id);
     if (!lesson || lesson.kind !== 'text') return missing(reply);
-    return sendPage(reply, textPage(lesson.name, lesson.html ?? ''));
+    return sendPage(ctx, reply, textPage(lesson.name, lesson.html ?? ''));
   });
 
   app.get<{ Params: { slug: string } }>('/pages/vimeo/:slug', async (request, reply) => {
@@ -119,6 +134,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
     if (title === undefined) return missing(reply);
     const url = urls(ctx.publicUrl());
     return sendPage(
+      ctx,
       reply,
       videoPage(
         title,
@@ -126,12 +142,5 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
         url.videoSources()[0].src,
       ),
     );
-  });
-
-  app.get('/viewer', async (request, reply) => {
-    const raw = request.raw.url ?? '';
-    const query = raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '';
-    const { status, body, csp } = viewerPage(query);
-    return sendPage(reply, body, csp, status);
   });
 }

@@ -1,0 +1,32 @@
+// The pages origin: every page, picture, video, document and avatar that replies point to, and the
+// document viewer. A real service is never the application's host; this second origin keeps the
+// pages framed by the web application off the application's own origin.
+import fastifyCompress from '@fastify/compress';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { COMPRESSION } from './compression';
+import type { Context } from './context';
+import { registerCors } from './http/cors';
+import { registerErrorHandlers } from './http/errors';
+import { fileRoutes } from './routes/files';
+import { pageRoutes } from './routes/pages';
+import { viewerRoutes } from './routes/viewer';
+
+export async function buildPagesServer(ctx: Context): Promise<FastifyInstance> {
+  const pages = Fastify({
+    logger: ctx.settings.log ? { redact: ['req.headers.authorization'] } : false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  // Downloads read files with fetch from the application's origin, and the viewer, framed without
+  // an origin of its own, loads its scripts and documents as "null": any origin may read.
+  registerCors(pages);
+  registerErrorHandlers(pages, undefined);
+  pages.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  await pages.register(fastifyCompress, COMPRESSION);
+  pageRoutes(pages, ctx);
+  await viewerRoutes(pages, ctx);
+  await fileRoutes(pages, ctx);
+  return pages;
+}
