@@ -42,6 +42,8 @@ export const saveLogin = plainAction('app/saveLogin', value<object>);
 /** The reply's `data` (the one holding `mem_site`). */
 export const saveMemSite = plainAction('app/saveMemSite', value<unknown>);
 export const saveSourceList = plainAction('app/saveSourceList', value<readonly unknown[]>);
+/** The service accepted the completion of the lesson with this id. */
+export const lessonPassed = plainAction('app/lessonPassed', value<string>);
 /** A page record: `page` and `data`. */
 export const saveListMyCourse = plainAction('app/saveListMyCourse', value<unknown>);
 /** A page record: `page` and `data`. */

@@ -3,6 +3,7 @@
 import type { AppAction } from './action';
 import {
   hideTabbar,
+  lessonPassed,
   saveBuyListCart,
   saveChooseItemCart,
   saveHome,
@@ -33,6 +34,11 @@ export interface AppState {
   buyListCart: readonly unknown[];
   /** The flat lesson list of the course last opened. */
   sourseList: readonly unknown[];
+  /**
+   * Ids of the lessons completed since that list was loaded: the service accepted them, so the
+   * learning screens count them as passed though the loaded records still say otherwise.
+   */
+  passedLessons: readonly string[];
 }
 
 export const initialApp: AppState = {
@@ -49,6 +55,7 @@ export const initialApp: AppState = {
   isChanged: false,
   buyListCart: [],
   sourseList: [],
+  passedLessons: [],
 };
 
 /** The `data` member of a response's `data`. */
@@ -64,7 +71,15 @@ export function appReducer(state: AppState = initialApp, action: AppAction): App
   const { payload } = action;
   switch (action.type) {
     case saveSourceList.type:
-      return { ...state, sourseList: asList(payload) };
+      // A fresh list carries the service's own flags.
+      return {
+        ...state,
+        sourseList: asList(payload),
+        passedLessons: state.passedLessons.length === 0 ? state.passedLessons : [],
+      };
+    case lessonPassed.type:
+      if (typeof payload !== 'string' || state.passedLessons.includes(payload)) return state;
+      return { ...state, passedLessons: [...state.passedLessons, payload] };
     case saveListMyCourse.type:
       return { ...state, listmycourse: applyPage(state.listmycourse, payload) };
     case saveListItem.type:
@@ -108,6 +123,7 @@ const appKinds: Record<keyof AppState, Kind> = {
   isChanged: 'boolean',
   buyListCart: 'list',
   sourseList: 'list',
+  passedLessons: 'list',
 };
 
 function isKind(value: unknown, kind: Kind): boolean {

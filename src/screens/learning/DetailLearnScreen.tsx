@@ -8,10 +8,16 @@ import { closeCheckOutcome } from './closeCheck';
 import type { DocumentsTabProps, LessonListProps, OpenLesson } from './hostedPartProps';
 import { lessonIndex } from './lessonIndex';
 import { asRecord, fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
-import { initialLessonScreenState, type LessonScreenState } from './lessonScreenState';
+import {
+  initialLessonScreenState,
+  mediaCase,
+  withFullScreenRule,
+  type LessonScreenState,
+} from './lessonScreenState';
 import { LessonMedia } from './LessonMedia';
 import { LessonTabs } from './LessonTabs';
 import { openingSteps, type OpeningEffect } from './openingSteps';
+import { allWithPassed, selectPassedLessons, withPassed } from './passedLessons';
 import { QualitySheet } from './QualitySheet';
 import { SpeedSheet } from './SpeedSheet';
 import { useUserId } from './useUserId';
@@ -20,9 +26,10 @@ import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { checkCloseLesson } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
+import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
-import { getOrientation, lockLandscape, lockPortrait } from '../../platform/orientation';
 import { readText } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
@@ -34,10 +41,6 @@ const selectChecking = (state: RootState) => isRequestPending(state, 'checkClose
 
 const alert = (message: string) => showAlert({ title: texts.alertTitle, message });
 
-async function restorePortrait() {
-  if ((await getOrientation()) !== 'PORTRAIT') await lockPortrait();
-}
-
 export default function DetailLearnScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'DetailLearnScreen'>>();
   const navigation = useNavigation();
@@ -48,15 +51,23 @@ export default function DetailLearnScreen() {
   const code = route.params?.code;
   const [state, setState] = useState(() => initialLessonScreenState(theme.width));
   const alive = useRef(true);
+  const passedLessons = useAppSelector(selectPassedLessons);
+  // Read when a check answers, which may be after a completion that arrived meanwhile.
+  const passed = useRef(passedLessons);
   const { height } = useWindowDimensions();
   // In the browser a stack page grows with its content and the document scrolls; this screen
   // keeps to the window so that its lesson list scrolls by itself.
   const frame = useMemo(() => (Platform.OS === 'web' ? { height } : { flex: 1 }), [height]);
 
   const patch = useCallback(
-    (change: Partial<LessonScreenState>) => setState((previous) => ({ ...previous, ...change })),
+    (change: Partial<LessonScreenState>) =>
+      setState((previous) => withFullScreenRule({ ...previous, ...change })),
     [],
   );
+
+  useEffect(() => {
+    passed.current = passedLessons;
+  }, [passedLessons]);
 
   useEffect(() => {
     alive.current = true;
@@ -80,8 +91,8 @@ export default function DetailLearnScreen() {
   );
 
   const onPressLearn = useCallback<OpenLesson>(
-    (lesson, lessons) => {
-      const index = lessonIndex(lessons, lesson);
+    (lesson, given) => {
+      const index = lessonIndex(given, lesson);
       const record = {
         lesson_id: lessonId(lesson),
         course_id: readText(item, 'id'),
@@ -90,9 +101,14 @@ export default function DetailLearnScreen() {
       dispatch(
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
+          if (toastIfConnectionFailure(error, response)) return;
           const outcome = closeCheckOutcome(error, response);
           if (outcome.kind === 'closed') alert(outcome.message);
-          if (outcome.kind === 'open') apply(lesson, openingSteps(lesson, lessons, index));
+          if (outcome.kind !== 'open') return;
+          // What the service accepted during this visit counts, whatever the records say.
+          const lessons = allWithPassed(given, passed.current);
+          const opened = withPassed(lesson, passed.current);
+          apply(opened, openingSteps(opened, lessons, index));
         }),
       );
     },
@@ -101,16 +117,31 @@ export default function DetailLearnScreen() {
 
   const onFullScreen = useCallback(() => {
     setState((previous) => ({ ...previous, showTab: !previous.showTab }));
-    void getOrientation().then((now) => (now === 'PORTRAIT' ? lockLandscape() : lockPortrait()));
+    void flipOrientation();
   }, []);
 
+  // Full screen that ended because the stream player left the media area gives the device back
+  // its portrait lock; the full-screen button sets the orientation by itself.
+  const streamShown = mediaCase(state) === 'stream';
+  const wasFullScreen = useRef(false);
+  useEffect(() => {
+    if (!state.showTab) {
+      wasFullScreen.current = true;
+      return;
+    }
+    if (wasFullScreen.current && !streamShown) void restorePortrait();
+    wasFullScreen.current = false;
+  }, [state.showTab, streamShown]);
+
   const onPressDocument = useCallback((attachment: UnknownRecord) => {
-    setState((previous) => ({
-      ...previous,
-      showVideoDoc: !previous.showVideoDoc,
-      itemDoc: attachment,
-      typeDoc: readText(attachment, 'type') ?? '',
-    }));
+    setState((previous) =>
+      withFullScreenRule({
+        ...previous,
+        showVideoDoc: !previous.showVideoDoc,
+        itemDoc: attachment,
+        typeDoc: readText(attachment, 'type') ?? '',
+      }),
+    );
   }, []);
 
   const showSpeeds = useCallback(() => patch({ visible: true }), [patch]);

@@ -19,6 +19,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 
@@ -70,6 +71,7 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       }
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
+          if (toastIfConnectionFailure(error, response)) return;
           if (!error) showMess(course, response);
         }),
       );

@@ -39,10 +39,12 @@ export default function LearnExample() {
     setDataComplete(data);
     setVisibleTime(true);
   }, []);
-  const sendCompletion = useCompleteLesson(itemLearn, item, showCertificate);
+  // A completion that failed or was refused brings the button back, so the learner can try again.
+  const onAnswer = useCallback((accepted: boolean) => setCheckLesson(accepted), []);
+  const sendCompletion = useCompleteLesson(itemLearn, item, showCertificate, onAnswer);
 
   const onComplete = useCallback(() => {
-    // The button goes at once and stays gone for this visit, whatever the answer.
+    // The button goes at once: one completion at a time.
     setCheckLesson(true);
     sendCompletion();
   }, [sendCompletion]);

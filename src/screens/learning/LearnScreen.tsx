@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { readMember, replyData } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
@@ -51,6 +52,7 @@ export default function LearnScreen() {
   const getListMyCourse = useCallback(() => {
     dispatch(
       listmycourse(userId, (error: unknown, response: unknown) => {
+        if (toastIfConnectionFailure(error, response)) return;
         const body = replyData(response);
         // A failed status is a failed load, whatever body came with it: the list stays.
         if (error || body === undefined || readMember(response, 'ok') === false) return;

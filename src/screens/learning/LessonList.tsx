@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import ChapterHeader from './ChapterHeader';
-import { chaptersOf, flatLessons } from './flatLessons';
+import { chapterLessons, chaptersOf, flatLessons } from './flatLessons';
 import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
 import { lessonListEntries, type LessonListEntry } from './lessonListEntries';
 import type { UnknownRecord } from './lessonRecords';
 import LessonRow from './LessonRow';
+import { allWithPassed, selectPassedLessons } from './passedLessons';
 import { ScrollTopButton } from './ScrollTopButton';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
@@ -24,6 +25,7 @@ import { sourseDetail } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { showAlert } from '../../platform/alert';
 import { firstMessage, isSet, readMember, replyData } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -39,6 +41,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
+  const passed = useAppSelector(selectPassedLessons);
   const [data, setData] = useState<UnknownRecord>({});
   const alive = useRef(true);
   const list = useRef<FlatList<LessonListEntry>>(null);
@@ -49,7 +52,9 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
     dispatch(
       sourseDetail(code, userId, (error: unknown, response: unknown) => {
         const body = replyData(response);
-        if (error || body === undefined || !alive.current) return;
+        if (!alive.current) return;
+        if (toastIfConnectionFailure(error, response)) return;
+        if (error || body === undefined) return;
         if (isSet(readMember(body, 'error'))) {
           showAlert({
             title: texts.alertTitle,
@@ -70,7 +75,16 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chapters = useMemo(() => chaptersOf(data), [data]);
+  // Lessons completed during this visit are drawn, and handed on, as passed.
+  const chapters = useMemo(
+    () =>
+      chaptersOf(data).map((chapter) => {
+        const lessons = chapterLessons(chapter);
+        const marked = allWithPassed(lessons, passed);
+        return marked === lessons ? chapter : { ...chapter, array_child_chapter: marked };
+      }),
+    [data, passed],
+  );
   const entries = useMemo(() => lessonListEntries(chapters), [chapters]);
   const lessons = useMemo(() => flatLessons(chapters), [chapters]);
 

@@ -1,7 +1,8 @@
 // Saving a file into the Download folder from the learning screens: after the storage permission,
-// with the long toast once the file is saved. A failed download says nothing.
+// with the long toast once the file is saved, and the connection toast when it could not be.
 import { saveToDownloads } from '../../platform/download';
 import { showToast } from '../../platform/toast';
+import { showConnectionFailure } from '../../ui/connectionFailure';
 import { requestStoragePermission } from '../../ui/permissions';
 
 // The backspace before "!" is the service's own text.
@@ -13,6 +14,7 @@ export const CERTIFICATE_FILE = 'certificate.png';
 export async function downloadFile(url: string, fileName: string): Promise<boolean> {
   const saved = (await saveToDownloads(url, fileName)) === 'saved';
   if (saved) showToast(downloadTexts.saved, 'long');
+  else showConnectionFailure();
   return saved;
 }
 

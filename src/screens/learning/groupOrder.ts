@@ -12,11 +12,19 @@ export function memberOrder(names: readonly string[]): string[] {
   return [...numbered, ...others];
 }
 
+/**
+ * The members of a record in member order, as [name, value]; a list stands for the record whose
+ * names are its indexes (a service sends its keys 0 to n−1 that way). None for anything else.
+ */
+export function orderedMembers(value: unknown): [string, unknown][] | undefined {
+  if (Array.isArray(value)) return value.map((member, index) => [String(index), member]);
+  if (!isRecord(value)) return undefined;
+  return memberOrder(Object.keys(value)).map((name) => [name, value[name]]);
+}
+
 /** The values of a record in member order, or of a list in its own order; none otherwise. */
 export function orderedValues(value: unknown): unknown[] | undefined {
-  if (Array.isArray(value)) return value;
-  if (!isRecord(value)) return undefined;
-  return memberOrder(Object.keys(value)).map((name) => value[name]);
+  return orderedMembers(value)?.map(([, member]) => member);
 }
 
 export interface CourseGroupEntry {
@@ -24,11 +32,10 @@ export interface CourseGroupEntry {
   data: UnknownRecord;
 }
 
-/** One course group for each member of the my-courses object; none when it is absent. */
+/** One course group for each member of the my-courses object (or list); none when it is absent. */
 export function courseGroups(object: unknown): CourseGroupEntry[] {
-  if (!isRecord(object)) return [];
-  return memberOrder(Object.keys(object)).map((name) => {
-    const value = object[name];
-    return { name, data: isRecord(value) ? value : {} };
-  });
+  return (orderedMembers(object) ?? []).map(([name, value]) => ({
+    name,
+    data: isRecord(value) ? value : {},
+  }));
 }

@@ -58,3 +58,12 @@ export function mediaCase(
   if (state.type === 'vimeo') return 'vimeo';
   return 'picture';
 }
+
+/**
+ * Full screen belongs to the stream player: once anything else fills the media area (another kind
+ * of lesson, a refusal's course picture, the attachment viewer), the normal layout is back.
+ */
+export function withFullScreenRule(state: LessonScreenState): LessonScreenState {
+  if (state.showTab || mediaCase(state) === 'stream') return state;
+  return { ...state, showTab: true };
+}

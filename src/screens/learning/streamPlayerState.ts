@@ -37,7 +37,7 @@ export type StreamPlayerEvent =
   | { type: 'seeking'; position: number }
   /** The seek bar let go at `position`. */
   | { type: 'seeked'; position: number }
-  /** The completion finished the course: the video pauses under the certificate dialog. */
+  /** The completion finished the course: the video is paused under the certificate dialog. */
   | { type: 'certificate' };
 
 /** Whether a position report counts: not while loading or dragging, nor after the video ended. */
@@ -68,6 +68,7 @@ export function streamPlayerReducer(
     case 'seeked':
       return { ...state, currentTime: event.position, checkOnSeeking: false, dragging: false };
     case 'certificate':
-      return { ...state, paused: !state.paused, playerState: PLAYER_STATES.PAUSED };
+      // Paused, not toggled: a video the learner paused just before stays paused.
+      return { ...state, paused: true, playerState: PLAYER_STATES.PAUSED };
   }
 }

@@ -24,6 +24,7 @@ const before: RootState = {
     listItem: ['i1'],
     shoppingCart: ['k1'],
     chooseItemCart: ['h1'],
+    passedLessons: ['l1'],
   },
   auth: { ...initialAuth, loggedIn: true, guided: true, user, memSite: [site] },
   ui: { gallery: { isPlaying: true, images: ['x.png'], playingIndex: 3 } },
@@ -66,7 +67,15 @@ const cases: [string, AppAction, SliceName, Record<string, unknown>][] = [
     'auth',
     { memSite: [site, site] },
   ],
-  ['saveSourceList replaces', plain.saveSourceList([lesson]), 'app', { sourseList: [lesson] }],
+  // A fresh lesson list carries the service's own flags: the lessons completed meanwhile are dropped.
+  [
+    'saveSourceList replaces',
+    plain.saveSourceList([lesson]),
+    'app',
+    { sourseList: [lesson], passedLessons: [] },
+  ],
+  ['lessonPassed adds an id', plain.lessonPassed('l2'), 'app', { passedLessons: ['l1', 'l2'] }],
+  ['lessonPassed keeps an id once', plain.lessonPassed('l1'), 'app', {}],
   [
     'saveShoppingCart appends',
     plain.saveShoppingCart(['k2']),
@@ -210,8 +219,9 @@ describe('slices', () => {
       'saveSourceList with no list',
       plain.saveSourceList('x' as unknown as unknown[]),
       'app',
-      { sourseList: [] },
+      { sourseList: [], passedLessons: [] },
     ],
+    ['lessonPassed without an id', plain.lessonPassed(7 as unknown as string), 'app', {}],
     [
       'saveListMyCourse with no data list',
       plain.saveListMyCourse({ page: 2 }),

@@ -86,14 +86,14 @@ describe('the documents tab', () => {
     ]);
   });
 
-  test('a failed download says nothing', async () => {
+  test('a failed download says once that the service could not be reached', async () => {
     render(<Documents data={lesson} onPress={jest.fn()} />);
     saves.mockResolvedValue('failed');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' })),
     );
     expect(saves).toHaveBeenCalledTimes(1);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
   });
 
   test('on Android 9 a refused storage permission shows its own toast and downloads nothing', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
-import { heldEndpoint, noReply, renderStack, signedInStore, USER_ID } from './harness';
+import { heldEndpoint, noReply, refusal, renderStack, signedInStore, USER_ID } from './harness';
 import { certificate, completionReply } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { completeLesson } from '../../../core/store/requestActions';
@@ -27,6 +27,7 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }))
 jest.mock('../../../platform/device', () => ({ androidApiLevel: () => 34 }));
 
 const saves = jest.mocked(saveToDownloads);
+const CONNECTION = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
 const toasts = jest.mocked(showToast);
 
 const course = { id: 'c-kn', code: 'KN-TUHOC', name: 'Kỹ năng tự học' };
@@ -109,23 +110,48 @@ test('the completion that finishes the course offers the certificate, saved as c
   expect(completeButton()).toBeNull();
 });
 
-test('a failed download of the certificate says nothing', async () => {
+test('a failed download of the certificate says that the service could not be reached', async () => {
   await open();
   saves.mockResolvedValue('failed');
   await complete(completionReply(certificate));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dowload chứng chỉ' })));
   expect(saves).toHaveBeenCalledTimes(1);
-  expect(toasts).not.toHaveBeenCalled();
+  expect(toasts.mock.calls).toEqual([[CONNECTION]]);
 });
 
-test.each([
-  ['a completion that does not finish the course', completionReply()],
-  ['a failed completion', noReply],
-])('%s shows nothing, and the button stays gone', async (_, reply) => {
+test('a completion that does not finish the course shows nothing, and the button stays gone', async () => {
+  await open();
+  await complete(completionReply());
+  expect(certificateShown()).toBe(false);
+  expect(completeButton()).toBeNull();
+  expect(toasts).not.toHaveBeenCalled();
+  expect(store.getState().app.passedLessons).toEqual(['l5']);
+});
+
+test.each<[string, unknown, string[][]]>([
+  ['a failed completion', noReply, [[CONNECTION]]],
+  [
+    'an HTTP error without a reply',
+    { ok: false, status: 502, problem: 'SERVER_ERROR' },
+    [[CONNECTION]],
+  ],
+  ['a refused completion', refusal('Bài học chưa mở'), []],
+  [
+    'a failed status with a reply',
+    { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: false, data: {} } },
+    [],
+  ],
+])('%s brings the button back, so the learner can try again', async (_, reply, toastCalls) => {
   await open();
   await complete(reply);
   expect(certificateShown()).toBe(false);
+  expect(toasts.mock.calls).toEqual(toastCalls);
+  expect(store.getState().app.passedLessons).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
+  expect(completions.calls).toHaveLength(2);
+  await act(async () => completions.calls[1].answer(completionReply()));
   expect(completeButton()).toBeNull();
+  expect(store.getState().app.passedLessons).toEqual(['l5']);
 });
 
 test('the dialog closes with its close picture', async () => {

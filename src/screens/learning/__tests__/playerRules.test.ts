@@ -77,4 +77,13 @@ describe('stream player state', () => {
     // Replay only changes the state shown; the pause setting stays as it was.
     expect(streamPlayerReducer(paused, { type: 'replay' }).paused).toBe(true);
   });
+
+  test('the certificate leaves a video the learner paused just before paused', () => {
+    const state = run(
+      { type: 'loaded', duration: 8 },
+      { type: 'paused', playerState: PLAYER_STATES.PAUSED },
+      { type: 'certificate' },
+    );
+    expect(state).toMatchObject({ paused: true, playerState: PLAYER_STATES.PAUSED });
+  });
 });
