@@ -3,12 +3,23 @@ import { type ComponentType, lazy, type Ref, Suspense, useImperativeHandle, useR
 import { View } from 'react-native';
 import type { YoutubeIframeProps, YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerHandle, YoutubePlayerProps } from './youtubeShared';
+import {
+  type YoutubePlayerHandle,
+  type YoutubePlayerProps,
+  youtubeLoadReport,
+} from './youtubeShared';
 
 export type { YoutubePlayerHandle, YoutubePlayerProps, YoutubeState } from './youtubeShared';
 
 const PLAYER_PARAMS = { preventFullScreen: true, rel: false, controls: true } as const;
 const WEB_VIEW_PROPS = { allowsFullscreenVideo: false, allowsInlineMediaPlayback: true } as const;
+
+/** The web view's own settings, with its failure to reach YouTube's page reported. */
+function webViewProps(onFailure: (() => void) | undefined) {
+  return onFailure
+    ? { ...WEB_VIEW_PROPS, onError: onFailure, onHttpError: onFailure }
+    : WEB_VIEW_PROPS;
+}
 
 // The package brings the web view's native side with it, so it is loaded when a player first
 // appears: screens that never show one (and their tests) do without it.
@@ -39,8 +50,9 @@ function useHandle(ref: Ref<YoutubePlayerHandle> | undefined) {
   return player;
 }
 
-export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerProps) {
+export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: YoutubePlayerProps) {
   const player = useHandle(ref);
+  const failed = onLoadReport ? () => onLoadReport('failed') : undefined;
   return (
     <View style={props.style} testID={props.testID}>
       <Suspense fallback={null}>
@@ -51,8 +63,13 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
           width={props.width}
           height={props.height}
           initialPlayerParams={PLAYER_PARAMS}
-          webViewProps={WEB_VIEW_PROPS}
-          onChangeState={(state: string) => onChangeState?.(String(state))}
+          webViewProps={webViewProps(failed)}
+          onReady={() => onLoadReport?.('receiving')}
+          onError={failed}
+          onChangeState={(state: string) => {
+            onLoadReport?.(youtubeLoadReport(String(state)));
+            onChangeState?.(String(state));
+          }}
         />
       </Suspense>
     </View>
