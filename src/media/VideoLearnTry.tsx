@@ -9,6 +9,8 @@ import { flipOrientation, restorePortrait } from './fullScreenOrientation';
 import { MediaControls } from './MediaControls';
 import type { PlayerState } from './playerStates';
 import { initialPreviewState, previewReducer, readPreviewLesson } from './previewPlayer';
+import { useLoadWatch } from './useLoadWatch';
+import { VideoLoadFailure } from './VideoLoadFailure';
 import type { AppStackParamList } from '../core/navigation/routes';
 import { VideoPlayer, type VideoPlayerHandle } from '../platform/video';
 import { WebView } from '../platform/WebView';
@@ -31,6 +33,10 @@ export default function VideoLearnTry({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(previewReducer, initialPreviewState);
   const player = useRef<VideoPlayerHandle>(null);
   const { width, height } = useWindowDimensions();
+  const watch = useLoadWatch(lesson.videoAddress || lesson.pageAddress);
+  // Text and document pages are no video: their web view keeps its own ways.
+  const pageWatch = lesson.showsVideo ? watch.onLoadReport : undefined;
+  const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
 
   // However the screen goes away, the device is left upright.
   useEffect(() => () => void restorePortrait(), []);
@@ -60,6 +66,8 @@ export default function VideoLearnTry({ navigation, route }: Props) {
     return (
       <View style={[styles.videoArea, box]}>
         <VideoPlayer
+          key={watch.attempt}
+          onLoadReport={watch.onLoadReport}
           ref={player}
           source={lesson.videoAddress}
           rate={1}
@@ -85,6 +93,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
           onSeeking={(position) => dispatch({ type: 'seeking', position })}
           onFullScreen={onFullScreen}
         />
+        {failure}
       </View>
     );
   };
@@ -93,23 +102,33 @@ export default function VideoLearnTry({ navigation, route }: Props) {
     switch (lesson.view) {
       case 'web':
         return (
-          <WebView
-            source={{ uri: lesson.pageAddress }}
-            style={pageStyle}
-            javaScriptEnabled
-            allowsFullscreenVideo
-            showLoading
-          />
-        );
-      case 'youtube':
-        return (
-          <View style={[styles.youtubeArea, styles.centred]}>
+          <View style={pageStyle}>
             <WebView
+              key={watch.attempt}
               source={{ uri: lesson.pageAddress }}
               style={pageStyle}
               javaScriptEnabled
               allowsFullscreenVideo
+              showLoading
+              onLoadReport={pageWatch}
             />
+            {lesson.showsVideo ? failure : null}
+          </View>
+        );
+      case 'youtube':
+        return (
+          <View style={[styles.youtubeArea, styles.centred]}>
+            <View style={pageStyle}>
+              <WebView
+                key={watch.attempt}
+                source={{ uri: lesson.pageAddress }}
+                style={pageStyle}
+                javaScriptEnabled
+                allowsFullscreenVideo
+                onLoadReport={watch.onLoadReport}
+              />
+              {failure}
+            </View>
           </View>
         );
       case 'stream':

@@ -13,6 +13,8 @@ export interface PreviewLesson {
   pageAddress: string;
   /** The file a stream preview plays: its first source; empty when it has none. */
   videoAddress: string;
+  /** A video of some kind (a file, a YouTube or a Vimeo page), watched while it loads. */
+  showsVideo: boolean;
 }
 
 export function previewView(type: string): PreviewView {
@@ -31,13 +33,15 @@ export function previewView(type: string): PreviewView {
 }
 
 export function readPreviewLesson(item: unknown): PreviewLesson {
-  const view = previewView(readText(item, 'type') ?? '');
+  const type = readText(item, 'type') ?? '';
+  const view = previewView(type);
   const first = readRecords(item, 'link')[0];
   return {
     name: readText(item, 'name') ?? '',
     view,
     pageAddress: view === 'web' || view === 'youtube' ? (readText(item, 'link') ?? '') : '',
     videoAddress: view === 'stream' ? (readText(first, 'src') ?? '') : '',
+    showsVideo: type === 'stream' || type === 'youtube' || type === 'vimeo',
   };
 }
 

@@ -20,7 +20,7 @@ const mayLoad = (request: WebViewNavigation) =>
   isWebAddress(request.url) || request.url === 'about:blank';
 
 export function WebView(props: WebViewProps) {
-  const { style, onLoadProgress, onLoadEnd, onMessage, testID } = props;
+  const { style, onLoadProgress, onLoadEnd, onMessage, onLoadReport, testID } = props;
   const source = allowedSource(props.source);
   if (!source) return <View style={style} testID={testID} />;
   const javaScriptEnabled = wantsJavaScript(props);
@@ -39,6 +39,9 @@ export function WebView(props: WebViewProps) {
       }
       onLoadProgress={(event: WebViewProgressEvent) => onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={() => onLoadEnd?.()}
+      onLoad={onLoadReport ? () => onLoadReport('receiving') : undefined}
+      onError={onLoadReport ? () => onLoadReport('failed') : undefined}
+      onHttpError={onLoadReport ? () => onLoadReport('failed') : undefined}
       startInLoadingState={props.showLoading ?? false}
       allowsFullscreenVideo={props.allowsFullscreenVideo ?? false}
       allowsInlineMediaPlayback

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pageReachable } from './probePage';
 import { allowedSource, messageText, wantsJavaScript, type WebViewProps } from './WebViewShared';
 
 export type { WebViewProps, WebViewSource } from './WebViewShared';
@@ -22,6 +23,19 @@ export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const identity = source ? ('uri' in source ? `uri:${source.uri}` : `html:${source.html}`) : '';
   const [loaded, setLoaded] = useState('');
+  const { onLoadReport } = props;
+  const address = source && 'uri' in source ? source.uri : '';
+
+  useEffect(() => {
+    if (!onLoadReport || !address) return;
+    let gone = false;
+    void pageReachable(address).then((reachable) => {
+      if (!gone && !reachable) onLoadReport('failed');
+    });
+    return () => {
+      gone = true;
+    };
+  }, [onLoadReport, address]);
 
   useEffect(() => {
     if (!onMessage) return;
@@ -56,6 +70,7 @@ export function WebView(props: WebViewProps) {
           setLoaded(identity);
           onLoadProgress?.(1);
           onLoadEnd?.();
+          onLoadReport?.('receiving');
         }}
       />
       {props.showLoading && loaded !== identity ? (

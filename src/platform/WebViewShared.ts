@@ -1,6 +1,8 @@
 // What both web view adapters share: their props and the rule of which pages may load at all.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { OnLoadReport } from './loadReport';
+
 /** A page by address, or a page given as its markup. */
 export type WebViewSource = { uri: string } | { html: string };
 
@@ -22,6 +24,8 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Lets videos in the page go full screen. */
   allowsFullscreenVideo?: boolean;
+  /** For a player's page: loaded (receiving) or failed to load. */
+  onLoadReport?: OnLoadReport;
   /** Shows a spinner until the page has loaded. */
   showLoading?: boolean;
   testID?: string;

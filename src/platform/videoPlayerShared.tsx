@@ -16,6 +16,8 @@ import {
 } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { LoadReport, OnLoadReport } from './loadReport';
+
 export type ResizeMode = 'contain' | 'cover' | 'stretch';
 
 export interface VideoPlayerHandle {
@@ -38,6 +40,8 @@ export interface VideoPlayerProps {
   onLoad?: (info: { duration: number }) => void;
   onProgress?: (info: { currentTime: number }) => void;
   onEnd?: () => void;
+  /** How loading goes: waiting for data, receiving it, or failed to load. */
+  onLoadReport?: OnLoadReport;
   ref?: Ref<VideoPlayerHandle>;
 }
 
@@ -81,6 +85,20 @@ function setBackgroundPlayback(player: VideoPlayer, on: boolean) {
     player.staysActiveInBackground = on;
   } catch {
     // The browser's player has no such setting; a released player has nothing left to set.
+  }
+}
+
+/** What a change of the player's status says about loading; idle says nothing. */
+export function loadReportOf(status: string): LoadReport | undefined {
+  switch (status) {
+    case 'loading':
+      return 'waiting';
+    case 'readyToPlay':
+      return 'receiving';
+    case 'error':
+      return 'failed';
+    default:
+      return undefined;
   }
 }
 
@@ -132,6 +150,8 @@ export function SharedVideoPlayer({
   });
   useEventListener(player, 'statusChange', (event) => {
     if (loadSignal === 'readyToPlay' && event.status === 'readyToPlay') reportLoad(player.duration);
+    const report = loadReportOf(event.status);
+    if (report) props.onLoadReport?.(report);
   });
   useEventListener(player, 'timeUpdate', (event) => {
     props.onProgress?.({ currentTime: seconds(event.currentTime) });

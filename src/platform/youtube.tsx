@@ -3,7 +3,11 @@ import { type ComponentType, lazy, type Ref, Suspense, useImperativeHandle, useR
 import { View } from 'react-native';
 import type { YoutubeIframeProps, YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerHandle, YoutubePlayerProps } from './youtubeShared';
+import {
+  type YoutubePlayerHandle,
+  type YoutubePlayerProps,
+  youtubeLoadReport,
+} from './youtubeShared';
 
 export type { YoutubePlayerHandle, YoutubePlayerProps, YoutubeState } from './youtubeShared';
 
@@ -13,6 +17,13 @@ const WEB_VIEW_PROPS = { allowsFullscreenVideo: false, allowsInlineMediaPlayback
 // default page on a third-party host. Its address names this application, as YouTube asks of
 // players embedded in an application's web view.
 const PLAYER_PAGE_ORIGIN = 'https://vn.kestal.sovra/';
+
+/** The web view's own settings, with its failure to reach YouTube's page reported. */
+function webViewProps(onFailure: (() => void) | undefined) {
+  return onFailure
+    ? { ...WEB_VIEW_PROPS, onError: onFailure, onHttpError: onFailure }
+    : WEB_VIEW_PROPS;
+}
 
 // The package brings the web view's native side with it, so it is loaded when a player first
 // appears: screens that never show one (and their tests) do without it.
@@ -43,8 +54,9 @@ function useHandle(ref: Ref<YoutubePlayerHandle> | undefined) {
   return player;
 }
 
-export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerProps) {
+export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: YoutubePlayerProps) {
   const player = useHandle(ref);
+  const failed = onLoadReport ? () => onLoadReport('failed') : undefined;
   return (
     <View style={props.style} testID={props.testID}>
       <Suspense fallback={null}>
@@ -57,8 +69,13 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
           initialPlayerParams={PLAYER_PARAMS}
           useLocalHTML
           baseUrlOverride={PLAYER_PAGE_ORIGIN}
-          webViewProps={WEB_VIEW_PROPS}
-          onChangeState={(state: string) => onChangeState?.(String(state))}
+          webViewProps={webViewProps(failed)}
+          onReady={() => onLoadReport?.('receiving')}
+          onError={failed}
+          onChangeState={(state: string) => {
+            onLoadReport?.(youtubeLoadReport(String(state)));
+            onChangeState?.(String(state));
+          }}
         />
       </Suspense>
     </View>

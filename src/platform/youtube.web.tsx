@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { PLAYER_VARS, type YoutubePlayerProps } from './youtubeShared';
+import { PLAYER_VARS, youtubeLoadReport, type YoutubePlayerProps } from './youtubeShared';
 
 export type { YoutubePlayerHandle, YoutubePlayerProps, YoutubeState } from './youtubeShared';
 
@@ -28,6 +28,7 @@ interface IframePlayerOptions {
   events: {
     onReady?: () => void;
     onStateChange?: (event: { data: number }) => void;
+    onError?: () => void;
   };
 }
 
@@ -84,14 +85,17 @@ function asElement(view: unknown): HTMLElement | null {
   return view instanceof HTMLElement ? view : null;
 }
 
-export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerProps) {
+export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: YoutubePlayerProps) {
   const { videoId, play, width, height, style, testID } = props;
   const host = useRef<View>(null);
   const player = useRef<IframePlayer | null>(null);
   const ready = useRef(false);
-  const stateChanged = useEffectEvent((code: number) =>
-    onChangeState?.(STATE_NAMES[code] ?? String(code)),
-  );
+  const stateChanged = useEffectEvent((code: number) => {
+    const state = STATE_NAMES[code] ?? String(code);
+    onLoadReport?.(youtubeLoadReport(state));
+    onChangeState?.(state);
+  });
+  const report = useEffectEvent((how: 'receiving' | 'failed') => onLoadReport?.(how));
   const started = useEffectEvent(() => ({ videoId, play, width, height }));
 
   useEffect(() => {
@@ -112,12 +116,18 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
           events: {
             onReady: () => {
               ready.current = true;
+              report('receiving');
             },
             onStateChange: (event) => stateChanged(event.data),
+            // A video that is missing, private or not allowed here.
+            onError: () => report('failed'),
           },
         });
       },
-      () => {},
+      // Offline, or YouTube out of reach: no player can come.
+      () => {
+        if (!gone) report('failed');
+      },
     );
     return () => {
       gone = true;

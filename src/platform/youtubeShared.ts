@@ -2,6 +2,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { LoadReport, OnLoadReport } from './loadReport';
+
 /** The player's own state names: "playing", "paused", "ended", "buffering", "unstarted", "video cued". */
 export type YoutubeState = string;
 
@@ -21,6 +23,8 @@ export interface YoutubePlayerProps {
   width?: number;
   height: number;
   onChangeState?: (state: YoutubeState) => void;
+  /** How loading goes: the player is ready or plays (receiving), buffers (waiting), or failed. */
+  onLoadReport?: OnLoadReport;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<YoutubePlayerHandle>;
@@ -35,3 +39,8 @@ export const PLAYER_VARS = {
   rel: 0,
   playsinline: 1,
 } as const;
+
+/** What one of the player's states says about loading: buffering waits, a shown video has data. */
+export function youtubeLoadReport(state: YoutubeState): LoadReport {
+  return state === 'buffering' ? 'waiting' : 'receiving';
+}

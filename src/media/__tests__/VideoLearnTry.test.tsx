@@ -8,6 +8,7 @@ import { getOrientation, lockLandscape, lockPortrait } from '../../platform/orie
 import type { VideoPlayerProps } from '../../platform/video';
 import type { WebViewProps } from '../../platform/WebView';
 import { SEEK_BAR_TEST_ID } from '../SeekBar';
+import { NO_DATA_TIMEOUT_MS } from '../useLoadWatch';
 import VideoLearnTry from '../VideoLearnTry';
 
 // The device-facing adapters are replaced at their boundary: the video player keeps its props and a
@@ -226,4 +227,37 @@ describe('VideoLearnTry', () => {
       expect(screen.getByText('Xem trước')).toBeTruthy();
     },
   );
+
+  describe('a preview video that cannot load', () => {
+    const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
+    const lastPage = () => mockPages[mockPages.length - 1];
+
+    test.each([
+      ['a video file that fails', stream([{ src: VIDEO }]), () => mockVideo.props?.onLoadReport],
+      [
+        'a YouTube page that fails',
+        { name: 'Bài 2', type: 'youtube', link: 'https://www.youtube.com/embed/abc123' },
+        () => lastPage().onLoadReport,
+      ],
+    ])('%s says so under the header; "Thử lại" loads it again', async (_case, item, reporter) => {
+      await openPreview(item);
+      act(() => reporter()?.('failed'));
+      expect(screen.getByText(FAILURE)).toBeTruthy();
+      expect(header()).not.toBeNull();
+      await press('Thử lại');
+      expect(screen.queryByText(FAILURE)).toBeNull();
+      act(() => reporter()?.('receiving'));
+      act(() => jest.advanceTimersByTime(NO_DATA_TIMEOUT_MS * 2));
+      expect(screen.queryByText(FAILURE)).toBeNull();
+    });
+
+    test('a video file without data for 15 s fails; a text page is no video and never does', async () => {
+      await openPreview(stream([{ src: VIDEO }]));
+      act(() => jest.advanceTimersByTime(NO_DATA_TIMEOUT_MS));
+      expect(screen.getByText(FAILURE)).toBeTruthy();
+
+      await openPreview({ name: 'Bài 4', type: 'text', link: 'https://a.vn/bai-4' });
+      expect(lastPage().onLoadReport).toBeUndefined();
+    });
+  });
 });

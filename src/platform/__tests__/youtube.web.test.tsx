@@ -19,7 +19,11 @@ const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root 
 interface FakeOptions {
   videoId: string;
   playerVars: Record<string, unknown>;
-  events: { onReady?: () => void; onStateChange?: (event: { data: number }) => void };
+  events: {
+    onReady?: () => void;
+    onStateChange?: (event: { data: number }) => void;
+    onError?: () => void;
+  };
 }
 class FakePlayer {
   calls: string[] = [];
@@ -63,6 +67,23 @@ async function show(props: Partial<YoutubePlayerProps> = {}) {
   };
 }
 
+// First, while the API has never loaded in this file: a loaded API stays for the page's life.
+test('an API script that cannot load (offline) is a failed load, tried again by the next player', async () => {
+  const onLoadReport = jest.fn();
+  await show({ onLoadReport });
+  const script = () =>
+    document.head.querySelector<HTMLScriptElement>(`script[src="${IFRAME_API}"]`);
+  await act(async () => script()?.onerror?.(new Event('error')));
+  expect(onLoadReport).toHaveBeenCalledWith('failed');
+  expect(script()).toBeNull();
+  act(() => root.unmount());
+
+  root = createRoot(host);
+  await show({ onLoadReport });
+  expect(script()).not.toBeNull();
+  act(() => root.unmount());
+});
+
 test('loads the API script, then plays the video without full screen or related videos', async () => {
   const first = show();
   const scripts = () => document.head.querySelectorAll(`script[src="${IFRAME_API}"]`);
@@ -99,4 +120,17 @@ test('reports state changes by name, answers duration and position, and follows 
   act(() => root.unmount());
   expect(player.calls).toContain('destroy');
   expect(players).toHaveLength(1);
+});
+
+test('reports how loading goes: ready, buffering, playing, a player error', async () => {
+  own.YT = { Player: FakePlayer };
+  const onLoadReport = jest.fn();
+  await show({ onLoadReport });
+  const { events } = players[0].options;
+  act(() => events.onReady?.());
+  act(() => events.onStateChange?.({ data: 3 }));
+  act(() => events.onStateChange?.({ data: 1 }));
+  act(() => events.onError?.());
+  expect(onLoadReport.mock.calls).toEqual([['receiving'], ['waiting'], ['receiving'], ['failed']]);
+  act(() => root.unmount());
 });

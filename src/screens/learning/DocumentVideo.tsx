@@ -10,6 +10,8 @@ import { SpeedSheet } from './SpeedSheet';
 import { useStreamPlayer } from './useStreamPlayer';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
+import { useLoadWatch } from '../../media/useLoadWatch';
+import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { VideoPlayer } from '../../platform/video';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
@@ -31,11 +33,21 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   const [visible, setVisible] = useState(false);
   const [visibleQualyti, setVisibleQualyti] = useState(false);
   const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
+  const watch = useLoadWatch(quality ?? '');
+  const topBar = (
+    <SettingVideoDocument
+      onClose={onClose}
+      onVisible={() => setVisible(true)}
+      onVisibleQualyti={() => setVisibleQualyti(true)}
+    />
+  );
 
   return (
     <View black style={styles.box}>
       <VideoPlayer
         {...videoProps}
+        key={watch.attempt}
+        onLoadReport={watch.onLoadReport}
         source={quality}
         rate={rate}
         onProgress={({ currentTime }) => update({ type: 'progress', currentTime })}
@@ -56,12 +68,9 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         onSeek={onSeek}
         onFullScreen={noFullScreen}
       >
-        <SettingVideoDocument
-          onClose={onClose}
-          onVisible={() => setVisible(true)}
-          onVisibleQualyti={() => setVisibleQualyti(true)}
-        />
+        {topBar}
       </MediaControls>
+      {watch.failed ? <VideoLoadFailure onRetry={watch.retry}>{topBar}</VideoLoadFailure> : null}
       <SpeedSheet
         visible={visible}
         rate={rate}

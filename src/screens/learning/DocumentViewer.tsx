@@ -6,6 +6,8 @@ import DocumentVideo from './DocumentVideo';
 import type { AttachmentViewerProps } from './hostedPartProps';
 import { filledText } from './lessonRecords';
 import PictureButton from './PictureButton';
+import { useLoadWatch } from '../../media/useLoadWatch';
+import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { youtubeHeight } from './YoutubeDetail';
 import { WebView } from '../../platform/WebView';
 import { YoutubePlayer } from '../../platform/youtube';
@@ -24,12 +26,17 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
   const { itemDoc, typeDoc, itemLearn, playerWidth, onClose } = props;
   const address = filledText(itemDoc, 'url') ?? '';
   const sources = useMemo(() => readRecords(itemDoc, 'url'), [itemDoc]);
+  // Only one of the YouTube and Vimeo viewers shows at a time; both watch the one address.
+  const watch = useLoadWatch(address);
+  const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
 
   switch (typeDoc) {
     case 'youtube':
       return (
         <View black>
           <YoutubePlayer
+            key={watch.attempt}
+            onLoadReport={watch.onLoadReport}
             videoId={getIdYoutube(address)}
             apiKey={YOUTUBE_KEY}
             play={false}
@@ -37,6 +44,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             height={youtubeHeight(playerWidth)}
             testID="documentYoutube"
           />
+          {failure}
           <PictureButton
             picture="icon_new_close"
             label={viewerTexts.close}
@@ -52,6 +60,8 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
       return (
         <View black>
           <WebView
+            key={watch.attempt}
+            onLoadReport={watch.onLoadReport}
             source={{ uri: address }}
             style={styles.page}
             javaScriptEnabled
@@ -59,6 +69,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             showLoading
             testID="documentVimeo"
           />
+          {failure}
           <PictureButton
             picture="icon_new_close"
             label={viewerTexts.close}

@@ -15,6 +15,8 @@ import { useCompleteLesson } from './useCompleteLesson';
 import { useStreamPlayer } from './useStreamPlayer';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
+import { useLoadWatch } from '../../media/useLoadWatch';
+import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { VideoPlayer } from '../../platform/video';
 import { View } from '../../ui/kit/View';
 
@@ -22,6 +24,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
   const { quality, rate, showTab, arrLessons, currentVideo, item, itemLearn, onPress } = props;
   const navigation = useNavigation();
   const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
+  const watch = useLoadWatch(quality);
   const [visible, setVisible] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
   // Once per player: the lesson screen makes a fresh player for every lesson it opens.
@@ -65,11 +68,21 @@ export default function VideoDetail(props: StreamPlayerProps) {
   };
 
   const name = lessonName(itemLearn);
+  const topBar = (
+    <SettingVideo
+      showTab={showTab}
+      name={typeof name === 'string' ? name : ''}
+      onVisible={props.onVisible}
+      onVisibleQualyti={props.onVisibleQualyti}
+    />
+  );
 
   return (
     <View black style={styles.fill}>
       <VideoPlayer
         {...videoProps}
+        key={watch.attempt}
+        onLoadReport={watch.onLoadReport}
         source={quality}
         rate={rate}
         onProgress={onProgress}
@@ -92,13 +105,9 @@ export default function VideoDetail(props: StreamPlayerProps) {
         onSeek={onSeek}
         onFullScreen={props.onFullScreen}
       >
-        <SettingVideo
-          showTab={showTab}
-          name={typeof name === 'string' ? name : ''}
-          onVisible={props.onVisible}
-          onVisibleQualyti={props.onVisibleQualyti}
-        />
+        {topBar}
       </MediaControls>
+      {watch.failed ? <VideoLoadFailure onRetry={watch.retry}>{topBar}</VideoLoadFailure> : null}
       <CertificateDialog visible={visible} data={dataComplete} onClose={() => setVisible(false)} />
     </View>
   );

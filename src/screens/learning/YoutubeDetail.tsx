@@ -9,6 +9,8 @@ import type { YoutubePlayerProps as YoutubeLessonProps } from './hostedPartProps
 import { filledText, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
 import { useCompleteLesson } from './useCompleteLesson';
 import { freshTrack, trackOf, wholeSeconds, withReport } from './youtubeProgress';
+import { useLoadWatch } from '../../media/useLoadWatch';
+import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { YoutubePlayer, type YoutubePlayerHandle } from '../../platform/youtube';
 import { YOUTUBE_KEY } from '../../service/config';
 import { getIdYoutube } from '../../ui/youtube';
@@ -47,6 +49,7 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
     [itemLearn],
   );
   const point = youtubeCompletionPoint(itemLearn, track.duration);
+  const watch = useLoadWatch(videoId);
   const showCertificate = useCallback((data: UnknownRecord) => {
     setDataComplete(data);
     setVisibleTime(true);
@@ -106,6 +109,8 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
   return (
     <View>
       <YoutubePlayer
+        key={watch.attempt}
+        onLoadReport={watch.onLoadReport}
         ref={player}
         videoId={videoId}
         apiKey={YOUTUBE_KEY}
@@ -115,6 +120,7 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
         onChangeState={onChangeState}
         testID="youtubePlayer"
       />
+      {watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null}
       <CertificateDialog
         visible={visibleTime}
         data={dataComplete}

@@ -1,14 +1,20 @@
 // What the content viewer's, players' and documents' tests share: the platform's web view, video
 // and YouTube players in a form the test can see and drive, and the service's completion replies.
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { VideoPlayerHandle, VideoPlayerProps } from '../../../platform/video';
 import type { WebViewProps } from '../../../platform/WebView';
 import type { YoutubePlayerHandle, YoutubePlayerProps } from '../../../platform/youtube';
 
+/** The test ids of the fake players, each time one is made: a retry makes a fresh one. */
+export const mounts: (string | undefined)[] = [];
+const useMountRecord = (testID: string | undefined) =>
+  useEffect(() => void mounts.push(testID), [testID]);
+
 /** The web view: its page as its label; its load events on the test's call. */
 export function FakeWebView(props: WebViewProps) {
+  useMountRecord(props.testID);
   const page = 'uri' in props.source ? props.source.uri : props.source.html;
   return <View testID={props.testID} accessibilityLabel={page} {...{ webViewProps: props }} />;
 }
@@ -18,6 +24,7 @@ export const seeks: number[] = [];
 /** The video player: what it plays as props; its events through the element's props. */
 export const FakeVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
   function FakeVideoPlayer(props, ref) {
+    useMountRecord(props.testID);
     useImperativeHandle(ref, () => ({ seek: (seconds: number) => void seeks.push(seconds) }), []);
     return <View testID={props.testID} {...{ playerProps: props }} />;
   },
@@ -30,6 +37,7 @@ export const youtubeAnswers = {
 
 export const FakeYoutubePlayer = forwardRef<YoutubePlayerHandle, Omit<YoutubePlayerProps, 'ref'>>(
   function FakeYoutubePlayer(props, ref) {
+    useMountRecord(props.testID);
     useImperativeHandle(
       ref,
       () => ({
