@@ -34,6 +34,6 @@ export const demoLearner = { email: 'hocvien@kestal.vn', password: 'matkhau123' 
  */
 export function storedLoggedIn(page: Page): Promise<unknown> {
   return page.evaluate(
-    () => JSON.parse(localStorage.getItem('persist:Kestal') ?? '{}').auth?.loggedIn,
+    () => JSON.parse(localStorage.getItem('persist:Kestal:auth') ?? '{}').loggedIn,
   );
 }

@@ -19,16 +19,18 @@ test('a fresh start shows the splash, then the login screen 600 ms later', async
 
 test('a second start after state was stored still starts at the splash', async ({ page }) => {
   await openLogin(page);
-  // What an earlier run left under the application's one key.
+  // What a run of an earlier build left: the whole state as one record under the base key.
   const lessons = [{ name: 'Bài 1: Làm quen' }];
   await page.evaluate((sourseList) => {
+    localStorage.clear();
     localStorage.setItem('persist:Kestal', JSON.stringify({ app: { sourseList } }));
   }, lessons);
   await page.reload();
   await expect(page.getByText(slogan)).toBeVisible();
   await expect(loginButton(page)).toHaveCount(0);
   await expect(loginButton(page)).toBeVisible();
-  // The record was read back and is still stored.
-  const stored = await page.evaluate(() => localStorage.getItem('persist:Kestal'));
-  expect(JSON.parse(stored ?? '{}').app.sourseList).toEqual(lessons);
+  // The record was read back and moved under the slice's own key.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:Kestal'))).toBeNull();
+  const stored = await page.evaluate(() => localStorage.getItem('persist:Kestal:app'));
+  expect(JSON.parse(stored ?? '{}').sourseList).toEqual(lessons);
 });

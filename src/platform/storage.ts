@@ -41,3 +41,14 @@ export async function writeState(key: string, value: string): Promise<boolean> {
     return false;
   }
 }
+
+export async function removeState(key: string): Promise<boolean> {
+  const storage = storageBackend();
+  if (storage === null) return false;
+  try {
+    await storage.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}

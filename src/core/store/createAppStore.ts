@@ -1,6 +1,6 @@
 // Creates the one store of the application: every slice at its initial value, the request flows
 // watching, the password kept out of the state, and the stored record read back in the background.
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createCredentialsMiddleware } from './credentials';
@@ -22,15 +22,9 @@ function buildStore() {
     onError: () => undefined,
   });
   const credentials = createCredentialsMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    // Request actions carry callbacks in `args`, and the slices are updated by hand, immutably.
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        credentials.middleware,
-        sagaMiddleware,
-      ),
-  });
+  // Redux's own store: the toolkit's checks would only be switched off (request actions carry
+  // callbacks in `args`, and the slices are updated by hand, immutably).
+  const store = createStore(rootReducer, applyMiddleware(credentials.middleware, sagaMiddleware));
   return { store, sagaMiddleware, credentials };
 }
 

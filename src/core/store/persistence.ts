@@ -1,64 +1,88 @@
-// The whole state as one JSON record under one key. Reading back happens once, in the background;
-// writing is batched: at most one write in flight, and changes made meanwhile are written together
-// once it ends, so a burst of dispatches costs a couple of writes and the last state always lands.
+// Each slice as one JSON record under a key of its own, so a change costs only the slices it touched.
+// Reading back happens once, in the background; writing is batched: at most one round of writes in
+// flight, and changes made meanwhile are written together once it ends, so a burst of dispatches
+// costs a couple of writes and the last state always lands. Builds before this one kept the whole
+// state as one record under the base key: it is read once, moved to the slice keys, then removed.
 import type { Store } from 'redux';
 
 import type { AppAction } from './action';
 import { restoreApp } from './appSlice';
 import { restoreAuth } from './authSlice';
 import { isRecord } from './guards';
-import { rehydrate, type RootState } from './rootReducer';
+import {
+  initialState,
+  rehydrate,
+  SLICE_NAMES,
+  type RootState,
+  type SliceName,
+} from './rootReducer';
+import { storableText } from './storableText';
 import { restoreUi } from './uiSlice';
-import { readState, writeState } from '../../platform/storage';
+import { readState, removeState, writeState } from '../../platform/storage';
 import { restoreRequests } from '../requests/requestsSlice';
 
+/** The base key: the slices live under `persist:Kestal:<slice>`; the key alone is the old record. */
 export const PERSIST_KEY = 'persist:Kestal';
 
 /** Milliseconds between a change and its write: a burst of dispatches shares one write. */
 export const WRITE_DELAY_MS = 100;
 
-/** Errors become `{ name, message }`: JSON would otherwise keep nothing of them. */
-function replacer(_key: string, value: unknown): unknown {
-  return value instanceof Error ? { name: value.name, message: value.message } : value;
+export function sliceKey(key: string, name: SliceName): string {
+  return `${key}:${name}`;
 }
 
-export function serializeState(state: RootState): string | null {
+type Restorers = { [Name in SliceName]: (stored: unknown) => RootState[Name] | undefined };
+
+const restorers: Restorers = {
+  app: restoreApp,
+  auth: restoreAuth,
+  requests: restoreRequests,
+  ui: restoreUi,
+};
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
   try {
-    return JSON.stringify(state, replacer);
+    return JSON.parse(text);
   } catch {
-    return null;
+    return undefined;
   }
 }
 
-/** The slices that can be read from a stored text; a corrupt or foreign record gives none. */
-export function parseStoredState(text: string | null): Partial<RootState> {
-  if (text === null) return {};
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return {};
-  }
-  if (!isRecord(stored)) return {};
+function restoreSlices(read: (name: SliceName) => unknown): Partial<RootState> {
   const slices: Partial<RootState> = {};
-  const app = restoreApp(stored.app);
-  const auth = restoreAuth(stored.auth);
-  const requests = restoreRequests(stored.requests);
-  const ui = restoreUi(stored.ui);
-  if (app !== undefined) slices.app = app;
-  if (auth !== undefined) slices.auth = auth;
-  if (requests !== undefined) slices.requests = requests;
-  if (ui !== undefined) slices.ui = ui;
+  for (const name of SLICE_NAMES) {
+    const restored = restorers[name](read(name));
+    if (restored !== undefined) Object.assign(slices, { [name]: restored });
+  }
   return slices;
 }
 
+/** The slices that can be read from the old whole-state record; a corrupt or foreign one gives none. */
+export function parseStoredState(text: string | null): Partial<RootState> {
+  const stored = parseJson(text);
+  return isRecord(stored) ? restoreSlices((name) => stored[name]) : {};
+}
+
+/** Says which member of the state was left out of the stored copy, while developing only. */
+function warnDropped(paths: readonly string[]): void {
+  if (paths.length > 0 && __DEV__) {
+    console.warn(
+      `Persistence: left out of the stored state, as JSON cannot hold it: ${paths.join(', ')}`,
+    );
+  }
+}
+
 export interface Persistence {
-  /** Resolves once the stored record has been read and merged (or found missing or unreadable). */
+  /** Resolves once the stored slices have been read and merged (or found missing or unreadable). */
   rehydrated: Promise<void>;
   /** Resolves when every change made so far has been written. */
   settled(): Promise<void>;
   stop(): void;
 }
+
+/** Marks a slice whose write failed: any value differs from it, so the next round writes it again. */
+const UNWRITTEN = Symbol('unwritten');
 
 export function startPersistence(
   store: Store<RootState, AppAction>,
@@ -67,10 +91,14 @@ export function startPersistence(
   let ready = false;
   let stopped = false;
   let dirty = false;
+  let oldRecordLeft = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let inFlight: Promise<void> | undefined;
   let waiters: (() => void)[] = [];
   let lastSeen = store.getState();
+  // The value of each slice as it is in storage, compared by reference: slices are never changed in
+  // place, so the same object means nothing to write.
+  const stored: Record<SliceName, unknown> = { ...initialState };
 
   const idle = () => !dirty && timer === undefined && inFlight === undefined;
 
@@ -81,16 +109,33 @@ export function startPersistence(
     woken.forEach((wake) => wake());
   };
 
+  const writeSlice = (state: RootState, name: SliceName): Promise<boolean> => {
+    const value = state[name];
+    stored[name] = value;
+    const { text, dropped } = storableText(value, name);
+    warnDropped(dropped);
+    if (text === null) return Promise.resolve(true);
+    return writeState(sliceKey(key, name), text).then((written) => {
+      if (!written && stored[name] === value) stored[name] = UNWRITTEN;
+      return written;
+    });
+  };
+
   const write = () => {
     timer = undefined;
     if (!dirty || stopped) return wakeWaiters();
     dirty = false;
-    const text = serializeState(store.getState());
-    const done = text === null ? Promise.resolve(false) : writeState(key, text);
-    inFlight = done.then(
-      () => undefined,
-      () => undefined,
-    );
+    const state = store.getState();
+    const changed = SLICE_NAMES.filter((name) => state[name] !== stored[name]);
+    const retireOldRecord = oldRecordLeft;
+    inFlight = Promise.all(changed.map((name) => writeSlice(state, name)))
+      .then(async (results) => {
+        // The old record goes only once every slice it held is safely under its own key.
+        if (retireOldRecord && results.every(Boolean) && (await removeState(key))) {
+          oldRecordLeft = false;
+        }
+      })
+      .catch(() => undefined);
     void inFlight.then(() => {
       inFlight = undefined;
       schedule();
@@ -112,11 +157,23 @@ export function startPersistence(
     schedule();
   });
 
-  const rehydrated = readState(key)
-    .then(
-      (text) => parseStoredState(text),
-      () => ({}),
-    )
+  const read = async (): Promise<Partial<RootState>> => {
+    const [oldText, ...texts] = await Promise.all([
+      readState(key),
+      ...SLICE_NAMES.map((name) => readState(sliceKey(key, name))),
+    ]);
+    const own = restoreSlices((name) => parseJson(texts[SLICE_NAMES.indexOf(name)] ?? null));
+    Object.assign(stored, own);
+    if (oldText === null) return own;
+    // A slice under its own key is newer than the old record; the record fills in the rest, and
+    // the first round of writes moves it to the slice keys.
+    oldRecordLeft = true;
+    dirty = true;
+    return { ...parseStoredState(oldText), ...own };
+  };
+
+  const rehydrated = read()
+    .catch(() => ({}))
     .then((slices) => {
       if (stopped) return;
       try {

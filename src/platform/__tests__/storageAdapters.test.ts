@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { deletePassword, readPassword, savePassword } from '../secureStorage';
 import { PASSWORD_KEY } from '../secureStorageKey';
-import { readState, writeState } from '../storage';
+import { readState, removeState, writeState } from '../storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,13 +25,17 @@ describe('key-value storage adapter', () => {
     expect(await readState('persist:Kestal')).toBeNull();
     expect(await writeState('persist:Kestal', '{"app":{}}')).toBe(true);
     expect(await readState('persist:Kestal')).toBe('{"app":{}}');
+    expect(await removeState('persist:Kestal')).toBe(true);
+    expect(await readState('persist:Kestal')).toBeNull();
   });
 
   test('failures come back as results, not errors', async () => {
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(fault);
     jest.mocked(AsyncStorage.setItem).mockImplementationOnce(fault);
+    jest.mocked(AsyncStorage.removeItem).mockImplementationOnce(fault);
     await expect(readState('persist:Kestal')).resolves.toBeNull();
     await expect(writeState('persist:Kestal', '{}')).resolves.toBe(false);
+    await expect(removeState('persist:Kestal')).resolves.toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 // A store built like the application's (root reducer, saga middleware, root flow), plus a recorder
 // of every dispatched action, so tests can read a flow's steps in order.
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { AppAction } from '../../store/action';
@@ -11,17 +11,11 @@ import type { RequestFlowEntry } from '../types';
 export function flowHarness(flows: RequestFlowEntry[]) {
   const log: AppAction[] = [];
   const sagaMiddleware = createSagaMiddleware({ onError: () => undefined });
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        () => (next) => (action) => {
-          log.push(action as AppAction);
-          return next(action);
-        },
-        sagaMiddleware,
-      ),
-  });
+  const recorder: Middleware = () => (next) => (action) => {
+    log.push(action as AppAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(recorder, sagaMiddleware));
   const task = sagaMiddleware.run(createRootSaga(flows));
   return { store, log, task, types: () => log.map((action) => action.type) };
 }

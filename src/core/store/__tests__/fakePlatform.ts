@@ -3,11 +3,15 @@
 
 export const storage = {
   records: new Map<string, string>(),
-  writes: [] as string[],
+  /** Every write in order, with the key it went to. */
+  writes: [] as { key: string; value: string }[],
+  /** Keys whose writes fail, as a full device would. */
+  failing: new Set<string>(),
   held: undefined as Promise<void> | undefined,
   reset() {
     this.records.clear();
     this.writes = [];
+    this.failing.clear();
     this.held = undefined;
   },
   /** Holds every read until the returned function is called. */
@@ -24,8 +28,13 @@ export const storage = {
   },
   async writeState(key: string, value: string): Promise<boolean> {
     await new Promise((done) => setTimeout(done, 5));
-    storage.writes.push(value);
+    if (storage.failing.has(key)) return false;
+    storage.writes.push({ key, value });
     storage.records.set(key, value);
+    return true;
+  },
+  async removeState(key: string): Promise<boolean> {
+    storage.records.delete(key);
     return true;
   },
 };

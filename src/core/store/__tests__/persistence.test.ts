@@ -1,5 +1,6 @@
 import { secure, storage } from './fakePlatform';
 import {
+  openGallery,
   removeLoggedUser,
   saveLoggedUser,
   saveLogin,
@@ -9,18 +10,28 @@ import {
 } from '../actions';
 import { initialApp } from '../appSlice';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { PERSIST_KEY } from '../persistence';
+import { PERSIST_KEY, sliceKey } from '../persistence';
 import { login } from '../requestActions';
-import { initialState, type RootState } from '../rootReducer';
+import { initialState, SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
 import { getRequest, isRequestPending } from '../../requests/queries';
 
 jest.mock('../../../platform/storage', () => jest.requireActual('./fakePlatform').storage);
 jest.mock('../../../platform/secureStorage', () => jest.requireActual('./fakePlatform').secure);
 
-const stored = (): RootState => JSON.parse(storage.records.get(PERSIST_KEY) ?? 'null');
-const store = (text?: string) => {
-  if (text !== undefined) storage.records.set(PERSIST_KEY, text);
+/** What the slice keys hold, as one record of the slices found. */
+const stored = (): RootState => {
+  const found: Partial<Record<SliceName, unknown>> = {};
+  for (const name of SLICE_NAMES) {
+    const text = storage.records.get(sliceKey(PERSIST_KEY, name));
+    if (text !== undefined) found[name] = JSON.parse(text);
+  }
+  return found as RootState;
 };
+/** The whole-state record that builds before slice keys left under the base key. */
+const storeOldRecord = (text: string) => storage.records.set(PERSIST_KEY, text);
+const storeSlice = (name: SliceName, value: unknown) =>
+  storage.records.set(sliceKey(PERSIST_KEY, name), JSON.stringify(value));
+const writtenKeys = () => storage.writes.map((write) => write.key);
 
 let open: AppStore[] = [];
 function start(options?: Parameters<typeof createAppStore>[0]): AppStore {
@@ -62,8 +73,9 @@ describe('persistence', () => {
     for (let i = 1; i <= 1000; i += 1) await step(app, i);
     await app.settled();
     expect(storage.writes.length).toBeGreaterThanOrEqual(1);
-    expect(storage.writes.length).toBeLessThanOrEqual(3);
-    expect(stored()).toEqual(app.getState());
+    expect(storage.writes.length).toBeLessThanOrEqual(5);
+    expect(new Set(writtenKeys())).toEqual(new Set([sliceKey(PERSIST_KEY, 'app')]));
+    expect(stored().app).toEqual(app.getState().app);
     expect(stored().app.heightTabbar).toBe(1000);
   });
 
@@ -86,9 +98,7 @@ describe('persistence', () => {
     );
     await app.settled();
 
-    const text = storage.records.get(PERSIST_KEY) ?? '';
-    expect(text).not.toContain('matkhau123');
-    expect(Object.keys(stored()).sort()).toEqual(['app', 'auth', 'requests', 'ui']);
+    expect([...storage.records.values()].join()).not.toContain('matkhau123');
     expect(stored().auth.saveLogin).toEqual({ email: 'hocvien@kestal.vn', type: 'Account' });
     expect(secure.password).toBe('matkhau123');
 
@@ -107,16 +117,12 @@ describe('persistence', () => {
   });
 
   test('read-back replaces untouched slices and keeps one changed since start', async () => {
-    store(
-      JSON.stringify({
-        auth: {
-          ...initialState.auth,
-          loggedIn: true,
-          saveLogin: { email: 'a@b.vn', type: 'Account' },
-        },
-        app: { ...initialApp, sourseList: ['old'] },
-      }),
-    );
+    storeSlice('auth', {
+      ...initialState.auth,
+      loggedIn: true,
+      saveLogin: { email: 'a@b.vn', type: 'Account' },
+    });
+    storeSlice('app', { ...initialApp, sourseList: ['old'] });
     const release = storage.holdReads();
     const app = start();
     app.dispatch(saveSourceList(['new']));
@@ -133,18 +139,16 @@ describe('persistence', () => {
     await app.settled();
     expect(stored().app.sourseList).toEqual(['new']);
     expect(stored().auth.loggedIn).toBe(true);
+    // The slice read back as it was stored is not written again.
+    expect(writtenKeys()).toEqual([sliceKey(PERSIST_KEY, 'app')]);
   });
 
   test('a status left pending is not restored; the others are', async () => {
-    store(
-      JSON.stringify({
-        requests: {
-          register: { status: 'pending', error: null },
-          login: { status: 'success', error: null },
-          home: { status: 'failure', error: { message: 'TIMEOUT_ERROR' } },
-        },
-      }),
-    );
+    storeSlice('requests', {
+      register: { status: 'pending', error: null },
+      login: { status: 'success', error: null },
+      home: { status: 'failure', error: { message: 'TIMEOUT_ERROR' } },
+    });
     const app = start();
     await app.rehydrated;
     const state = app.getState();
@@ -182,14 +186,28 @@ describe('persistence', () => {
         auth: { loggedIn: true, user: {}, saveLogin: { email: 'a', type: 'Account' }, memSite: [] },
       },
     ],
-  ])('a stored record with %s is read as far as it can be', async (_name, text, expected) => {
-    store(text);
+  ])('an old whole-state record with %s is read as far as it can be', async (_, text, expected) => {
+    storeOldRecord(text);
     const app = start();
     await app.rehydrated;
     expect(app.getState()).toEqual(expected);
     app.dispatch(setHeightTabbar(7));
     await app.settled();
     expect(stored().app.heightTabbar).toBe(7);
+  });
+
+  test.each([
+    ['text that is not JSON', '{"loggedIn": tr'],
+    ['null', 'null'],
+    ['a list', '[true]'],
+    ['a number', '5'],
+  ])('a slice key holding %s leaves that slice initial', async (_name, text) => {
+    storage.records.set(sliceKey(PERSIST_KEY, 'auth'), text);
+    storeSlice('app', { ...initialApp, sourseList: ['kept'] });
+    const app = start();
+    await app.rehydrated;
+    expect(app.getState().auth).toBe(initialState.auth);
+    expect(app.getState().app.sourseList).toEqual(['kept']);
   });
 
   test('after sign-out and a restart auth is empty but the lesson list stays', async () => {
@@ -229,6 +247,107 @@ describe('persistence', () => {
     expect(stored().requests.login).toEqual({
       status: 'failure',
       error: { name: 'Error', message: 'Api method not found!!!' },
+    });
+  });
+});
+
+describe('persistence slice by slice', () => {
+  test('a change to one slice writes only that slice', async () => {
+    const app = start();
+    await app.rehydrated;
+    app.dispatch(saveSourceList(Array.from({ length: 1000 }, (_, i) => ({ name: `Bài ${i}` }))));
+    await app.settled();
+    expect(writtenKeys()).toEqual([sliceKey(PERSIST_KEY, 'app')]);
+
+    storage.writes = [];
+    app.dispatch(openGallery(['a.png'], 0));
+    await app.settled();
+    expect(writtenKeys()).toEqual([sliceKey(PERSIST_KEY, 'ui')]);
+    expect(stored().ui.gallery.images).toEqual(['a.png']);
+    expect(stored().app.sourseList).toHaveLength(1000);
+  });
+
+  test('a learner who updates from a build with one record stays signed in', async () => {
+    const user = { _id: { $id: 'a'.repeat(24) }, fullname: 'Học viên' };
+    storeOldRecord(
+      JSON.stringify({
+        auth: { ...initialState.auth, loggedIn: true, user, saveLogin: { email: 'a@b.vn' } },
+        app: { ...initialApp, sourseList: [{ name: 'Bài 1' }] },
+        ui: initialState.ui,
+      }),
+    );
+    const first = start();
+    await first.rehydrated;
+    expect(first.getState().auth.loggedIn).toBe(true);
+    await first.settled();
+    // Moved to the slice keys, then the old record is gone.
+    expect(storage.records.has(PERSIST_KEY)).toBe(false);
+    expect(stored().auth.user).toEqual(user);
+    expect(stored().app.sourseList).toEqual([{ name: 'Bài 1' }]);
+    first.close();
+
+    const second = start();
+    await second.rehydrated;
+    expect(second.getState().auth.loggedIn).toBe(true);
+    expect(second.getState().auth.user).toEqual(user);
+  });
+
+  test('a slice under its own key wins over the old record, which stays until moved', async () => {
+    storeOldRecord(JSON.stringify({ auth: { loggedIn: true }, app: { sourseList: ['old'] } }));
+    storeSlice('app', { ...initialApp, sourseList: ['newer'] });
+    storage.failing.add(sliceKey(PERSIST_KEY, 'auth'));
+    const first = start();
+    await first.rehydrated;
+    expect(first.getState().app.sourseList).toEqual(['newer']);
+    expect(first.getState().auth.loggedIn).toBe(true);
+    await first.settled();
+    // The auth slice could not be written: the old record is still the only copy of it.
+    expect(storage.records.has(PERSIST_KEY)).toBe(true);
+
+    storage.failing.clear();
+    first.dispatch(setHeightTabbar(3));
+    await first.settled();
+    expect(storage.records.has(PERSIST_KEY)).toBe(false);
+    expect(stored().auth.loggedIn).toBe(true);
+  });
+
+  describe('a state JSON cannot hold whole', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    function nested(levels: number): Record<string, unknown> {
+      let value: Record<string, unknown> = { end: true };
+      for (let i = 0; i < levels; i += 1) value = { next: value };
+      return value;
+    }
+    const cyclic = () => {
+      const lesson: Record<string, unknown> = { name: 'Bài 2' };
+      lesson.self = lesson;
+      return lesson;
+    };
+
+    test.each([
+      ['nested many thousand levels deep', () => nested(20000), 'app.sourseList[1].next.next'],
+      ['with a cycle', cyclic, 'app.sourseList[1].self'],
+      ['holding a BigInt', () => ({ name: 'Bài 2', size: BigInt(7) }), 'app.sourseList[1].size'],
+    ])('a lesson %s is stored without the member that cannot be', async (_, bad, path) => {
+      const app = start();
+      await app.rehydrated;
+      app.dispatch(saveSourceList([{ name: 'Bài 1' }, bad(), { name: 'Bài 3' }]));
+      await app.settled();
+      const lessons = stored().app.sourseList as { name?: string }[];
+      expect(lessons[0]).toEqual({ name: 'Bài 1' });
+      expect(lessons[lessons.length - 1]).toEqual({ name: 'Bài 3' });
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(path);
+
+      // Writing goes on as before.
+      app.dispatch(saveSourceList([{ name: 'Bài 4' }]));
+      await app.settled();
+      expect(stored().app.sourseList).toEqual([{ name: 'Bài 4' }]);
     });
   });
 });
