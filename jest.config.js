@@ -1,5 +1,5 @@
 // Three projects: the app on Android (its primary target), the web-only adapters in a browser-like
-// environment, and the local course service in plain Node.
+// environment, and the local course service and the build scripts in plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|apisauce|axios|content-disposition))',
 ];
@@ -23,7 +23,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Shipped only as an ES module; everything else in node_modules is CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],

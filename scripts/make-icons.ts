@@ -5,6 +5,8 @@
 //
 //   npm run icons            write the pictures (and remove pictures no longer drawn)
 //   npm run icons -- --check  only compare; exit 1 when a committed picture differs or is missing
+//
+// It also draws the web application's icons into public/icons/, which the web export copies.
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import {
@@ -19,6 +21,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'src/assets/images/icon');
+const WEB_ICON_DIR = path.join(ROOT, 'public/icons');
 const MDI_DIR = path.join(ROOT, 'node_modules/@mdi/svg/svg');
 
 const ICON_SIZE = 96;
@@ -214,6 +217,21 @@ function logo(ground: 'light' | 'dark'): Drawing {
   return { svg: svgDoc(w, h, gradient + mark + word), width: w, height: h, format: 'png' };
 }
 
+/**
+ * The installed web application's icon: the logo's mark on a full-bleed identity gradient. The mark
+ * keeps to the middle 80%, inside the circle a launcher's mask may cut, so it serves as maskable too.
+ */
+function appIcon(size: number): Drawing {
+  const gradient = `<defs><linearGradient id="id" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.navy}"/><stop offset="1" stop-color="${c.blue3}"/></linearGradient></defs>`;
+  const k = (size * 0.8) / 96;
+  const body =
+    `${gradient}<rect width="${size}" height="${size}" fill="url(#id)"/>` +
+    `<g transform="translate(${round(size * 0.1)} ${round(size * 0.1)}) scale(${round(k)})">` +
+    `<path d="${K_MARK}" fill="none" stroke="${c.white}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="72" cy="24" r="7" fill="${c.yellow}"/></g>`;
+  return { svg: svgDoc(size, size, body), width: size, height: size, format: 'png' };
+}
+
 /** The course service's own mark: a cap on a blue tile. */
 function serviceLogo(): Drawing {
   const s = ART_SIZE;
@@ -380,6 +398,12 @@ const pictures: Record<string, () => Drawing> = {
   transgender: () => glyph('gender-male-female', c.blue3),
 };
 
+/** The web manifest's icons (public/manifest.webmanifest names them). */
+const webIcons: Record<string, () => Drawing> = {
+  'icon-192': () => appIcon(192),
+  'icon-512': () => appIcon(512),
+};
+
 function render(drawing: Drawing): Buffer {
   const image = new Resvg(drawing.svg, {
     fitTo: { mode: 'original' },
@@ -407,17 +431,17 @@ function listPictures(dir: string, prefix = ''): string[] {
   );
 }
 
-function main() {
-  const check = process.argv.includes('--check');
+/** Writes (or, with --check, compares) one folder's pictures; returns the problems found. */
+function sync(dir: string, drawings: Record<string, () => Drawing>, check: boolean) {
   const expected = new Map<string, Buffer>();
-  for (const [name, draw] of Object.entries(pictures)) {
+  for (const [name, draw] of Object.entries(drawings)) {
     const drawing = draw();
     expected.set(`${name}.${drawing.format}`, render(drawing));
   }
 
   const problems: string[] = [];
   for (const [file, bytes] of expected) {
-    const target = path.join(OUT_DIR, file);
+    const target = path.join(dir, file);
     const same = existsSync(target) && readFileSync(target).equals(bytes);
     if (same) continue;
     if (check) {
@@ -427,20 +451,34 @@ function main() {
       writeFileSync(target, bytes);
     }
   }
-  for (const file of listPictures(OUT_DIR)) {
+  for (const file of listPictures(dir)) {
     if (expected.has(file)) continue;
     if (check) problems.push(`not drawn by this script: ${file}`);
-    else unlinkSync(path.join(OUT_DIR, file));
+    else unlinkSync(path.join(dir, file));
   }
-
   const total = [...expected.values()].reduce((sum, bytes) => sum + bytes.length, 0);
+  return { problems, count: expected.size, total };
+}
+
+function main() {
+  const check = process.argv.includes('--check');
+  const problems: string[] = [];
+  for (const [dir, drawings] of [
+    [OUT_DIR, pictures],
+    [WEB_ICON_DIR, webIcons],
+  ] as const) {
+    const result = sync(dir, drawings, check);
+    problems.push(...result.problems);
+    if (result.problems.length === 0) {
+      console.log(
+        `${result.count} pictures, ${Math.round(result.total / 1024)} KiB, in ${path.relative(ROOT, dir)}`,
+      );
+    }
+  }
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  console.log(
-    `${expected.size} pictures, ${Math.round(total / 1024)} KiB, in ${path.relative(ROOT, OUT_DIR)}`,
-  );
 }
 
 main();

@@ -15,6 +15,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), bundle);
+  fs.writeFileSync(path.join(webRoot, 'sw.js'), "self.addEventListener('fetch', () => {});");
+  fs.writeFileSync(path.join(webRoot, 'manifest.webmanifest'), '{"name":"KestalSovra"}');
   server = await startTestServer({ webRoot });
 });
 afterAll(async () => {
@@ -42,6 +44,17 @@ describe('the web application on the same origin', () => {
       expect(await answer.text()).toContain('<div id="root">');
     },
   );
+
+  // A worker kept by the browser's cache would hold back every new export.
+  test.each([
+    ['/sw.js', 'javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('%s is always revalidated and has its own type', async (address, type) => {
+    const answer = await fetch(`${server.url}${address}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
 
   test.each(['/_expo/static/js/web/missing.js', '/webservice/khong-co', '/files/khong-co.pdf'])(
     '%s is a 404 with a JSON body, not the application',

@@ -1,17 +1,19 @@
-// The root container: the toast host around the navigation container, and the error boundary that
-// keeps a render error from taking the whole application down.
+// The root container: the toast host around the navigation container, the error boundary that
+// keeps a render error from taking the whole application down, and above them the offline banner.
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import ErrorBoundary from './ErrorBoundary';
 import { linking } from './navigation/browserHistory';
 import { ToastHost } from '../platform/ToastHost';
+import { OfflineBanner } from '../ui/controls/OfflineBanner';
 
 const documentTitle = { formatter: () => 'KestalSovra' };
 
 export default function AppContainer({ children }: { children: ReactNode }) {
   return (
     <ToastHost>
+      <OfflineBanner />
       <ErrorBoundary>
         <NavigationContainer documentTitle={documentTitle} linking={linking}>
           {children}

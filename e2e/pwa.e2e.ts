@@ -1,0 +1,125 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { button, openLogin, signIn, visibleText } from './helpers';
+
+const slogan = 'Đồng hành cùng con song ngữ tại nhà';
+const offline = 'Bạn đang ngoại tuyến';
+
+/** Waits until the service worker has precached the export and answers this page's requests. */
+async function waitForWorker(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+/** The paths the worker's caches hold. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const key of await caches.keys()) {
+      const cache = await caches.open(key);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+// Chromium never offers to install from a private window, which every test context is: this one
+// runs in a browser profile of its own.
+test('Chromium finds the application installable', async ({ playwright, service }, testInfo) => {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'kestal-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    baseURL: service.url,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openLogin(page);
+    const devTools = await context.newCDPSession(page);
+    await expect
+      .poll(async () => (await devTools.send('Page.getInstallabilityErrors')).installabilityErrors)
+      .toEqual([]);
+    const { data, errors } = await devTools.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    expect(JSON.parse(data ?? '{}')).toMatchObject({
+      short_name: 'KestalSovra',
+      lang: 'vi',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#13153F',
+    });
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('the worker keeps every script and picture of the export, and nothing of the service', async ({
+  page,
+}) => {
+  await signIn(page);
+  await waitForWorker(page);
+  const cached = await cachedPaths(page);
+  // Every script chunk, also those loaded only later on demand.
+  const scripts = path.resolve(
+    __dirname,
+    '..',
+    process.env.E2E_WEB_ROOT ?? 'dist',
+    '_expo/static/js/web',
+  );
+  const chunks = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  expect(chunks.length).toBeGreaterThan(0);
+  for (const chunk of chunks) expect(cached).toContain(`/_expo/static/js/web/${chunk}`);
+  expect(cached).toContain('/index.html');
+  expect(cached.some((file) => file.startsWith('/assets/') && file.endsWith('.png'))).toBe(true);
+  // Signing in and the lists of the tabs went to the service; none of it was kept.
+  expect(cached.filter((file) => /^\/(webservice|data|media|pages|files)\//.test(file))).toEqual(
+    [],
+  );
+});
+
+test('offline, a revisit starts from the cache to the splash and the login screen', async ({
+  page,
+  context,
+}) => {
+  await openLogin(page);
+  await waitForWorker(page);
+  await expect(visibleText(page, offline)).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(visibleText(page, offline)).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(slogan)).toBeVisible();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await expect(visibleText(page, offline)).toBeVisible();
+
+  // The service cannot be reached: signing in fails and the learner stays where they are.
+  await page.getByLabel('Email đăng nhập', { exact: true }).fill('hocvien@kestal.vn');
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('matkhau123');
+  await button(page, 'ĐĂNG NHẬP').click();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Vào học' })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(visibleText(page, offline)).toHaveCount(0);
+});
+
+test('offline, a signed-in learner starts to the splash, then the login screen', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await waitForWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText(slogan)).toBeVisible();
+  // The saved login cannot be sent again, so the login screen opens, as on any failed start.
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await expect(visibleText(page, offline)).toBeVisible();
+});
