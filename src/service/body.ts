@@ -5,7 +5,15 @@ export function bodyOf(record: unknown): unknown {
   return record === undefined || record === null ? {} : record;
 }
 
-/** A value appended to a path: its text form, unchanged and unencoded. */
+/** A value's text form, as the learner or the service gave it. */
 export function pathValue(value: unknown): string {
   return String(value);
+}
+
+/**
+ * A value placed in a path as exactly one segment: "#", "?", "/", blanks and letters beyond ASCII
+ * are percent-encoded, so a course code "C#1" cannot cut the path short or turn into a query.
+ */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(pathValue(value));
 }

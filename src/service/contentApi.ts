@@ -1,5 +1,5 @@
 // Catalogue, learning and profile calls, including those the service offers and no screen starts.
-import { bodyOf, pathValue } from './body';
+import { bodyOf, pathSegment, pathValue } from './body';
 import { apiClient, failedCall, type ApiCall, type ApiClient } from './client';
 import { tokenHeaders } from './tokenHeaders';
 
@@ -58,17 +58,18 @@ export function createContentApi(client: ApiClient = apiClient): ContentApi {
   const postOpen = (path: string, record: unknown) => client.post(path, bodyOf(record));
 
   return {
-    listmycourse: (userId) => get(`courses/my-courses/${pathValue(userId)}`),
+    listmycourse: (userId) => get(`courses/my-courses/${pathSegment(userId)}`),
     courseDone: (record) => post('courses/get-complete-course', record),
-    sourseDetail: (code, userId) => get(`courses/incourse/${pathValue(code)}/${pathValue(userId)}`),
-    detailCourse: (code, userId) => get(`courses/get/${pathValue(code)}/${pathValue(userId)}`),
-    // The one value we encode: the learner's text must reach the service as one query value.
-    searchcourse: (text) => get(`courses/search?key_search=${encodeURIComponent(pathValue(text))}`),
+    sourseDetail: (code, userId) =>
+      get(`courses/incourse/${pathSegment(code)}/${pathSegment(userId)}`),
+    detailCourse: (code, userId) => get(`courses/get/${pathSegment(code)}/${pathSegment(userId)}`),
+    // The learner's text reaches the service as one query value, exactly as typed.
+    searchcourse: (text) => get(`courses/search?key_search=${pathSegment(text)}`),
     checkCloseLesson: (record) => post('courses/check-close-lesson', record),
     completeLesson: (record) => post('courses/complete-lesson', record),
-    updateProfile: (userId, record) => post(`id/update-profile/${pathValue(userId)}`, record),
+    updateProfile: (userId, record) => post(`id/update-profile/${pathSegment(userId)}`, record),
     listSourceCategory: () => get('category/list-category'),
-    uploadAvatar: (userId, record) => post(`id/upload-avatar/${pathValue(userId)}`, record),
+    uploadAvatar: (userId, record) => post(`id/upload-avatar/${pathSegment(userId)}`, record),
     registerFacebook: (record) => post('id/register-facebook', record),
     home: () => get('home'),
     listItem: (record, kind) => {
@@ -89,10 +90,10 @@ export function createContentApi(client: ApiClient = apiClient): ContentApi {
     comboHot: (record) => postOpen('combohot', record),
     detailCombo: (record) => postOpen('detailcombo', record),
     detailComboCourse: (comboId, userId) =>
-      get(`courses/detail-combo-course/${pathValue(comboId)}?user_id=${pathValue(userId)}`),
+      get(`courses/detail-combo-course/${pathSegment(comboId)}?user_id=${pathSegment(userId)}`),
     typePayment: (record) => post('payment/get-payment-type', record),
-    categoryDetail: (categoryId) => get(`courses/list-course/${pathValue(categoryId)}`),
-    listLive: (userId) => get(`lives/list-live-user/${pathValue(userId)}`),
+    categoryDetail: (categoryId) => get(`courses/list-course/${pathSegment(categoryId)}`),
+    listLive: (userId) => get(`lives/list-live-user/${pathSegment(userId)}`),
     notification: (record) => postOpen('notification', record),
   };
 }

@@ -13,13 +13,13 @@ export interface Source {
 export function urls(base: string) {
   return {
     avatar: (file: string) => `${base}/data/avatars/${encodeURIComponent(file)}`,
-    picture: (name: string) => `${base}/media/pictures/${name}.png`,
+    picture: (name: string) => `${base}/media/pictures/${encodeURIComponent(name)}.png`,
     videoSources: (): Source[] =>
       VIDEO_QUALITIES.map(({ file, label }) => ({ src: `${base}/media/video/${file}`, label })),
     file: (name: string) => `${base}/files/${encodeURIComponent(name)}`,
-    coursePage: (code: string) => `${base}/pages/courses/${code}`,
+    coursePage: (code: string) => `${base}/pages/courses/${encodeURIComponent(code)}`,
     teacherPage: (id: string) => `${base}/pages/teachers/${id}`,
-    introPage: (code: string) => `${base}/pages/intro/${code}`,
+    introPage: (code: string) => `${base}/pages/intro/${encodeURIComponent(code)}`,
     quizPage: (lessonId: string) => `${base}/pages/quiz/${lessonId}`,
     quizAfterPage: (lessonId: string) => `${base}/pages/quiz/${lessonId}/after`,
     textPage: (lessonId: string) => `${base}/pages/text/${lessonId}`,

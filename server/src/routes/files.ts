@@ -37,7 +37,7 @@ function coloursOf(text: string): [string, string] {
 function drawPicture(ctx: Context, name: string): Buffer | undefined {
   if (name === 'watermark') return watermarkPicture();
   if (name === 'card-background') return cardBackgroundPicture();
-  const course = /^(course|cover)-([A-Z0-9-]{1,40})$/.exec(name);
+  const course = /^(course|cover)-(.{1,40})$/u.exec(name);
   if (course) {
     const row = findCourseByCode(ctx.db, course[2]);
     return row && coursePicture(row.name, coloursOf(row.colour), course[1] === 'cover');
@@ -79,7 +79,8 @@ export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<vo
 
   const pictures = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>('/media/pictures/:file', async (request, reply) => {
-    const name = /^([A-Za-z0-9-]{1,60})\.png$/.exec(request.params.file)?.[1];
+    // Course pictures are named by the course's code, which may hold any letter.
+    const name = /^(.{1,60})\.png$/u.exec(request.params.file)?.[1];
     const picture = name && (pictures.get(name) ?? drawPicture(ctx, name));
     if (!name || !picture) return fail(reply, 404, 'Không tìm thấy hình ảnh');
     pictures.set(name, picture);

@@ -51,6 +51,9 @@ const STUDY_QUIZ: QuizQuestion[] = [
 
 const stream = { kind: 'stream' as const, timer: 8, completePercent: 80 };
 
+/** The seeded course whose code needs encoding in a request path. */
+export const ENCODED_CODE = 'MỸ THUẬT #1/2?vẽ=màu';
+
 export const COURSES: CourseSeed[] = [
   {
     code: 'TA-GIAOTIEP',
@@ -400,6 +403,27 @@ export const COURSES: CourseSeed[] = [
           { name: 'Bài 1: Nốt Đô, Rê, Mi', kind: 'vimeo', rule: 1, preview: true },
           { name: 'Bài 2: Bản nhạc Kìa con bướm vàng', kind: 'none', rule: 1 },
         ],
+      },
+    ],
+  },
+  {
+    // A code that only survives in a path when it is encoded as one segment: a blank, "#", "/", "?"
+    // and Vietnamese letters.
+    code: ENCODED_CODE,
+    name: 'Mỹ thuật: vẽ màu nước cho bé',
+    category: 'Kỹ năng sống',
+    teacher: 'huong',
+    price: 300000,
+    priceSell: 250000,
+    membership: false,
+    introVideo: false,
+    colour: ['#1D3557', '#E76F51'],
+    summary: ['Pha màu, vẽ cây và con vật bằng màu nước.'],
+    stars: [0, 0, 0, 1, 1],
+    chapters: [
+      {
+        name: 'Chương 1: Pha màu',
+        lessons: [{ name: 'Bài 1: Ba màu cơ bản', kind: 'vimeo', rule: 1, preview: true }],
       },
     ],
   },

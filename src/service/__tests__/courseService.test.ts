@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The endpoint functions against the local course service, over real HTTP.
+import { COURSES, ENCODED_CODE } from '../../../server/src/seed/courses';
 import { DEMO_LEARNER, startTestServer, type RunningServer } from '../../../server/testing';
 import { createClient } from '../client';
 import { readId, readList, readRecord, readText, replyData } from '../guards';
@@ -64,4 +65,39 @@ test.each([
   expect(response).toMatchObject({ ok: true, status: 200 });
   const found = readList(reply(response), 'data').map((course) => readText(course, 'name'));
   expect(found).toEqual(names);
+});
+
+describe('course codes that need encoding reach the service whole', () => {
+  test('the seeded course with a blank, "#", "/", "?" and Vietnamese letters in its code', async () => {
+    const userId = userIdOf(await signIn());
+    const detail = reply(await api.detailCourse(ENCODED_CODE, userId));
+    expect(detail).toMatchObject({ error: false, data: { code: ENCODED_CODE } });
+    const seeded = COURSES.find((course) => course.code === ENCODED_CODE);
+    expect(readText(readRecord(detail, 'data'), 'name')).toBe(seeded?.name);
+
+    // The learner owns no such course: the service found it, and says so.
+    const content = reply(await api.sourseDetail(ENCODED_CODE, userId));
+    expect(content).toMatchObject({ error: true, message: 'Bạn chưa đăng ký khoá học này' });
+
+    // The addresses the service builds from the code lead somewhere too.
+    const page = readText(readRecord(detail, 'data'), 'web_view_info_course') ?? '';
+    const picture = readText(readRecord(detail, 'data'), 'cover_course') ?? '';
+    const client = createClient(service.endPoint);
+    for (const address of [page, picture]) {
+      expect(await client.get(address)).toMatchObject({ ok: true, status: 200 });
+    }
+  });
+
+  test.each([
+    ['"#"', 'TA-GIAOTIEP#1'],
+    ['"?"', 'TA-GIAOTIEP?x=1'],
+    ['"/"', 'TA-GIAOTIEP/extra'],
+    ['a blank', 'TA GIAOTIEP'],
+    ['Vietnamese letters', 'TIẾNG-ANH'],
+  ])('a code with %s names no other course and no other path', async (_kind, code) => {
+    const userId = userIdOf(await signIn());
+    const response = await api.detailCourse(code, userId);
+    expect(response).toMatchObject({ ok: false, status: 404 });
+    expect(replyData(response)).toMatchObject({ error: true, message: 'Không tìm thấy khoá học' });
+  });
 });

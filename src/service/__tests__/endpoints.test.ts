@@ -192,3 +192,50 @@ test.each([['sale_course'], [''], [undefined], ['toString'], [3]])(
     expect(local.received).toHaveLength(0);
   },
 );
+
+describe('a value placed in a path travels as exactly one segment', () => {
+  const values = [
+    ['"#"', 'C#1'],
+    ['"?" and "="', 'X?y=1'],
+    ['"/"', 'TA/01'],
+    ['a blank', 'TA 01'],
+    ['Vietnamese letters', 'TIẾNG-VIỆT-đ'],
+    ['"%" already looking encoded', '100%25'],
+    ['dots inside', 'TA.01.v2'],
+  ];
+
+  // Each endpoint that appends values, with where they stand among the path's segments.
+  const paths: [string, (s: ServiceApi, value: string) => Promise<unknown>, string[], number[]][] =
+    [
+      ['listmycourse', (s, v) => s.listmycourse(v), ['courses', 'my-courses'], [2]],
+      ['sourseDetail', (s, v) => s.sourseDetail(v, v), ['courses', 'incourse'], [2, 3]],
+      ['detailCourse', (s, v) => s.detailCourse(v, v), ['courses', 'get'], [2, 3]],
+      ['updateProfile', (s, v) => s.updateProfile(v, {}), ['id', 'update-profile'], [2]],
+      ['uploadAvatar', (s, v) => s.uploadAvatar(v, {}), ['id', 'upload-avatar'], [2]],
+      ['categoryDetail', (s, v) => s.categoryDetail(v), ['courses', 'list-course'], [2]],
+      ['listLive', (s, v) => s.listLive(v), ['lives', 'list-live-user'], [2]],
+    ];
+
+  const cases = paths.flatMap(([name, call, fixed, at]) =>
+    values.map(([kind, value]) => [name, kind, call, fixed, at, value] as const),
+  );
+
+  test.each(cases)('%s with %s', async (_name, _kind, call, fixed, at, value) => {
+    await call(api, value);
+    const [sent] = local.received;
+    // No query and no fragment split off: the whole value stayed inside the path.
+    expect(sent.url).not.toMatch(/[?#]/);
+    const segments = sent.url.split('/').slice(2).map(decodeURIComponent);
+    expect(segments.slice(0, fixed.length)).toEqual(fixed);
+    expect(segments).toHaveLength(fixed.length + at.length);
+    for (const index of at) expect(segments[index]).toBe(value);
+  });
+
+  test('the combo query keeps its own member: the identifiers are encoded too', async () => {
+    await api.detailComboCourse('cb/9#x', 'u?1&user_id=2');
+    const [sent] = local.received;
+    const url = new URL(sent.url, local.url);
+    expect(decodeURIComponent(url.pathname.split('/').pop() ?? '')).toBe('cb/9#x');
+    expect(url.searchParams.getAll('user_id')).toEqual(['u?1&user_id=2']);
+  });
+});

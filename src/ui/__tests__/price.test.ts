@@ -9,8 +9,12 @@ describe('Price', () => {
     [0, '0'],
     [100000, '100.000'],
     [12345678, '12.345.678'],
-    // Every run of digits is grouped on its own, the decimals too.
-    [1234.5678, '1.234.5.678'],
+    // The whole part is grouped; the fraction follows a comma, its digits never grouped.
+    [1234.5678, '1.234,5678'],
+    [-1234567.25, '-1.234.567,25'],
+    [0.5, '0,5'],
+    [999.1234, '999,1234'],
+    ['1500000.5', '1.500.000,5'],
     ['500000', '500.000'],
     ['Liên hệ', 'Liên hệ'],
   ])('%j is written %j', (value, expected) => {
