@@ -12,6 +12,7 @@ import { openDatabase } from './db/open';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { FaultController, registerFaults } from './http/faults';
+import { originOf, registerNoSniff } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
@@ -23,6 +24,8 @@ import { hasWebExport, webRoutes } from './routes/web';
 import { resolveSettings, type Settings } from './settings';
 
 export const JSON_LIMIT = 1024 * 1024;
+
+const isText = (value: string | undefined): value is string => value !== undefined;
 
 /** The public address when none is set: the listening host (localhost for every interface). */
 function defaultPublicUrl(app: FastifyInstance, settings: Settings): string {
@@ -65,6 +68,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   const webRoot = hasWebExport(settings.webRoot) ? settings.webRoot : undefined;
 
   registerCors(app);
+  registerNoSniff(app);
   registerFaults(app, new FaultController(settings.faults), {
     control: settings.faultsControl,
     latencyMs: settings.latencyMs,
@@ -94,6 +98,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   );
   pageRoutes(app, ctx);
   await fileRoutes(app, ctx);
-  if (webRoot !== undefined) await webRoutes(app, webRoot);
+  if (webRoot !== undefined) {
+    await webRoutes(app, webRoot, () => [originOf(ctx.publicUrl())].filter(isText));
+  }
   return app;
 }
