@@ -12,6 +12,7 @@ import { openDatabase } from './db/open';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { FaultController, registerFaults } from './http/faults';
+import { fail } from './http/replies';
 import { originOf, registerNoSniff } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
@@ -56,6 +57,13 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     bodyLimit: JSON_LIMIT,
     // Percent-encoded path segments and queries are decoded once, by the router and parser.
     routerOptions: { ignoreTrailingSlash: true },
+    // Addresses the router cannot take (a malformed escape, a parameter too long) answer like
+    // every other bad request.
+    frameworkErrors: (error, _request, reply) => {
+      const status =
+        error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+      return fail(reply, status, 'Địa chỉ không hợp lệ');
+    },
   });
   app.addHook('onClose', async () => db.close());
 
