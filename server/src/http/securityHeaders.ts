@@ -25,7 +25,8 @@ export function webShellPolicy(pageOrigins: readonly string[]): string {
     `img-src ${own('data:', 'blob:')}`,
     `media-src ${own('blob:')}`,
     "font-src 'self' data:",
-    `connect-src ${own()}`,
+    // A picked picture is read back from its blob: or data: address before it is uploaded.
+    `connect-src ${own('blob:', 'data:')}`,
     `frame-src ${own(...PLAYER_FRAMES)}`,
     "worker-src 'self'",
     "manifest-src 'self'",
