@@ -12,6 +12,16 @@ export interface Service {
 }
 
 export const test = base.extend<{ service: Service }>({
+  // The web shell runs under the service's Content-Security-Policy: nothing a journey does may be
+  // refused by it.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+  },
   service: async ({}, use) => {
     const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
     const server = await startTestServer({ webRoot });

@@ -12,6 +12,8 @@ import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { FaultController, registerFaults } from './http/faults';
 import { buildPagesServer } from './pagesServer';
+import { fail } from './http/replies';
+import { originOf, registerNoSniff } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
 import { idleRoutes } from './routes/idle';
@@ -22,6 +24,8 @@ import { hasWebExport, webRoutes } from './routes/web';
 import { resolveSettings, type Settings } from './settings';
 
 export const JSON_LIMIT = 1024 * 1024;
+
+const isText = (value: string | undefined): value is string => value !== undefined;
 
 /**
  * The addresses a listening server is reached at: its host, or localhost and 127.0.0.1 when it
@@ -61,6 +65,13 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     bodyLimit: JSON_LIMIT,
     // Percent-encoded path segments and queries are decoded once, by the router and parser.
     routerOptions: { ignoreTrailingSlash: true },
+    // Addresses the router cannot take (a malformed escape, a parameter too long) answer like
+    // every other bad request.
+    frameworkErrors: (error, _request, reply) => {
+      const status =
+        error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+      return fail(reply, status, 'Địa chỉ không hợp lệ');
+    },
   });
   let pages: FastifyInstance | undefined;
   const ctx: Context = {
@@ -80,6 +91,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
   const webRoot = hasWebExport(settings.webRoot) ? settings.webRoot : undefined;
 
   registerCors(app);
+  registerNoSniff(app);
   registerFaults(app, new FaultController(settings.faults), {
     control: settings.faultsControl,
     latencyMs: settings.latencyMs,
@@ -103,6 +115,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     { prefix: '/webservice' },
   );
   redirectRoutes(app, ctx);
-  if (webRoot !== undefined) await webRoutes(app, webRoot);
+  if (webRoot !== undefined) {
+    // The shell may frame only the pages origin's pages.
+    await webRoutes(app, webRoot, () => [originOf(ctx.publicUrl())].filter(isText));
+  }
   return { app, pages };
 }

@@ -8,6 +8,7 @@ import { COMPRESSION } from './compression';
 import type { Context } from './context';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
+import { registerNoSniff } from './http/securityHeaders';
 import { fileRoutes } from './routes/files';
 import { pageRoutes } from './routes/pages';
 import { viewerRoutes } from './routes/viewer';
@@ -21,9 +22,7 @@ export async function buildPagesServer(ctx: Context): Promise<FastifyInstance> {
   // an origin of its own, loads its scripts and documents as "null": any origin may read.
   registerCors(pages);
   registerErrorHandlers(pages, undefined);
-  pages.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
+  registerNoSniff(pages);
   await pages.register(fastifyCompress, COMPRESSION);
   pageRoutes(pages, ctx);
   await viewerRoutes(pages, ctx);

@@ -71,6 +71,62 @@ describe('avatar upload', () => {
     },
   );
 
+  const filePart = (boundary: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+    'Content-Type: image/png\r\n\r\n';
+  test.each([
+    ['a part cut short', 'boundary=XYZ', `${filePart('XYZ')}\x89PNG\r\n\x1a\nabcdefgh`],
+    ['part headers cut short', 'boundary=XYZ', filePart('XYZ').slice(0, 60)],
+    ['another boundary than declared', 'boundary=ABC', `${filePart('XYZ')}abc\r\n--XYZ--\r\n`],
+    ['no boundary at all', '', `${filePart('XYZ')}abc\r\n--XYZ--\r\n`],
+    ['no form in the body', 'boundary=XYZ', 'xin chào'],
+  ])('a malformed form (%s) is the sender’s fault: 400, photo kept', async (_, params, body) => {
+    const before = await photo();
+    const answer = await fetchAnswer(`${server.endPoint}id/upload-avatar/${userId}`, {
+      method: 'POST',
+      headers: {
+        Authorization: TOKEN,
+        'Content-Type': `multipart/form-data${params ? `; ${params}` : ''}`,
+      },
+      body: Buffer.from(body, 'latin1'),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ error: true });
+    expect(await photo()).toBe(before);
+  });
+
+  test('uploads side by side leave one picture: the stored one; none is left behind', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () => upload([['file', picture, 'image/png']])),
+    );
+    const addresses = answers.map((answer) => (replyOf(answer).data as { url: string }).url);
+    const current = await photo();
+    expect(addresses).toContain(current);
+    const served = await Promise.all(addresses.map(async (url) => (await fetch(url)).status));
+    expect(served.filter((status) => status === 200)).toHaveLength(1);
+    expect(served[addresses.indexOf(current)]).toBe(200);
+  });
+
+  test.each([
+    ['an uploaded', () => upload([['file', picture, 'image/png']]).then((a) => replyOf(a).data)],
+    ['a seeded', async () => ({ url: `${server.url}/data/avatars/giangvien-huong.png` })],
+  ])('%s avatar is served as its checked picture type, never sniffed', async (_, made) => {
+    const { url } = (await made()) as { url: string };
+    const served = await fetch(url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test.each(['/data/avatars/avatar.svg', '/data/avatars/avatar.html', '/data/avatars/.png'])(
+    '%s is not served',
+    async (address) => {
+      const answer = await rawGet(server.url, address);
+      expect(answer.status).toBe(404);
+      expect(answer.json).toMatchObject({ error: true });
+    },
+  );
+
   test('a JSON body instead of a multipart form is refused', async () => {
     const answer = await fetchAnswer(`${server.endPoint}id/upload-avatar/${userId}`, {
       method: 'POST',

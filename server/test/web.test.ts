@@ -65,3 +65,56 @@ describe('the web application on the same origin', () => {
     },
   );
 });
+
+describe('security headers', () => {
+  function directivesOf(policy: string): Map<string, string[]> {
+    return new Map(
+      policy.split(/;\s*/).map((directive) => {
+        const [name, ...sources] = directive.split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+  }
+
+  test.each(['/', '/LearnScreen'])(
+    'the shell at %s carries its Content-Security-Policy',
+    async (address) => {
+      const answer = await fetch(`${server.url}${address}`);
+      const directives = directivesOf(answer.headers.get('content-security-policy') ?? '');
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(directives.get('default-src')).toEqual(["'self'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      // Its own scripts, never inline or evaluated ones.
+      expect(directives.get('script-src')).toContain("'self'");
+      expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+      expect(directives.get('script-src')).not.toContain("'unsafe-eval'");
+      // react-native-web writes its styles at run time.
+      expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      // The service's pages, pictures, media and files, by the origin the replies name.
+      const pages = new URL(server.url).origin;
+      for (const name of ['frame-src', 'img-src', 'media-src', 'connect-src']) {
+        expect(directives.get(name)).toEqual(expect.arrayContaining(["'self'", pages]));
+      }
+      expect(directives.get('img-src')).toContain('data:');
+    },
+  );
+
+  test.each([
+    '/',
+    '/_expo/static/js/web/index-0a1b2c.js',
+    '/webservice/category/list-category',
+    '/webservice/khong-co',
+    '/media/pictures/watermark.png',
+    '/files/khong-co.pdf',
+    '/data/avatars/giangvien-huong.png',
+  ])('%s is never sniffed into another type', async (address) => {
+    const answer = await rawRequest(server.url, address);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('the API does not carry the shell’s policy', async () => {
+    const api = await fetch(`${server.url}/webservice/category/list-category`);
+    expect(api.headers.get('content-security-policy')).toBeNull();
+  });
+});

@@ -11,6 +11,7 @@ import { findCourse, findCourseByCode, findUser, memberSites } from '../content/
 import { dateText } from '../content/times';
 import type { Context } from '../context';
 import { fail } from '../http/replies';
+import { avatarRoutes } from './avatars';
 import {
   cardBackgroundPicture,
   certificatePicture,
@@ -69,13 +70,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     maxAge: '1h',
   });
   fs.mkdirSync(ctx.settings.uploadDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    ...shared,
-    root: ctx.settings.uploadDir,
-    prefix: '/data/avatars/',
-    cacheControl: false,
-    setHeaders: (reply) => reply.header('Cache-Control', 'no-cache'),
-  });
+  avatarRoutes(app, ctx);
 
   const pictures = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>('/media/pictures/:file', async (request, reply) => {

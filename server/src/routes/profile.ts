@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { imageType } from '../content/imageType';
@@ -74,6 +74,41 @@ function updateProfile(ctx: Context, user: UserRow, body: unknown, reply: Fastif
   return ok('code', ['Cập nhật tài khoản thành công'], userRecord(updated, urls(ctx.publicUrl())));
 }
 
+/** Stores the user's new photo; the one it replaces. */
+function replacePhoto(ctx: Context, userId: string, file: string): string | null {
+  return ctx.db.transaction(() => {
+    const previous = findUser(ctx.db, userId)?.photo ?? null;
+    ctx.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(file, userId);
+    return previous;
+  })();
+}
+
+type Received = { bytes: Buffer } | { status: number; message: string };
+
+/** The bytes of the one part "file"; a form that cannot be read is the sender's fault (400). */
+async function receiveFile(request: FastifyRequest): Promise<Received> {
+  try {
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') {
+      return { status: 400, message: 'Thiếu phần "file" chứa ảnh đại diện' };
+    }
+    const bytes = await part.toBuffer();
+    // A file that ends just past the limit can come back cut rather than refused.
+    if (part.file.truncated) return { status: 413, message: 'Ảnh vượt quá giới hạn 5 MB' };
+    return { bytes };
+  } catch (error) {
+    // The multipart limits carry their own 4xx status; the parser's own faults (no boundary, a
+    // part cut short, a malformed part header) carry none.
+    if (hasClientStatus(error)) throw error;
+    return { status: 400, message: 'Dữ liệu multipart không hợp lệ' };
+  }
+}
+
+function hasClientStatus(error: unknown): boolean {
+  const status = isRecord(error) ? error.statusCode : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
 export function profileRoutes(api: FastifyInstance, ctx: Context): void {
   const onRequest = tokenGuard(ctx.settings.siteToken);
 
@@ -100,13 +135,9 @@ export function profileRoutes(api: FastifyInstance, ctx: Context): void {
       if (!request.isMultipart()) {
         return fail(reply, 415, 'Ảnh đại diện phải được gửi dạng multipart/form-data, phần "file"');
       }
-      const part = await request.file();
-      if (!part || part.fieldname !== 'file') {
-        return fail(reply, 400, 'Thiếu phần "file" chứa ảnh đại diện');
-      }
-      const bytes = await part.toBuffer();
-      // A file that ends just past the limit can come back cut rather than refused.
-      if (part.file.truncated) return fail(reply, 413, 'Ảnh vượt quá giới hạn 5 MB');
+      const received = await receiveFile(request);
+      if ('status' in received) return fail(reply, received.status, received.message);
+      const bytes = received.bytes;
       const type = imageType(bytes);
       if (!type) return fail(reply, 415, 'Chỉ nhận ảnh PNG, JPEG, GIF hoặc WEBP');
 
@@ -114,10 +145,19 @@ export function profileRoutes(api: FastifyInstance, ctx: Context): void {
       const folder = ctx.settings.uploadDir;
       await fs.mkdir(folder, { recursive: true });
       await fs.writeFile(path.join(folder, file), bytes, { flag: 'wx' });
-      ctx.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(file, user.id);
-      // The previous upload goes; seeded pictures stay.
-      if (user.photo && UPLOADED_AVATAR.test(user.photo)) {
-        await fs.rm(path.join(folder, user.photo), { force: true });
+      // The photo this one replaces is read when the new one is stored, not when the upload
+      // began: uploads running side by side each remove the one stored just before them, so no
+      // picture is left behind without its record.
+      let previous: string | null;
+      try {
+        previous = replacePhoto(ctx, user.id, file);
+      } catch (error) {
+        await fs.rm(path.join(folder, file), { force: true });
+        throw error;
+      }
+      // Seeded pictures stay.
+      if (previous && UPLOADED_AVATAR.test(previous)) {
+        await fs.rm(path.join(folder, previous), { force: true });
       }
       return ok('plain', 'Cập nhật ảnh đại diện thành công', {
         url: urls(ctx.publicUrl()).avatar(file),

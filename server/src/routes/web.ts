@@ -6,6 +6,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { webShellPolicy } from '../http/securityHeaders';
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const HASHED = ['/_expo/static/', '/assets/'];
 /** Paths that belong to the service itself: never answered with the web application. */
@@ -25,7 +27,30 @@ export function hasWebExport(webRoot: string): boolean {
   return fs.existsSync(path.join(webRoot, 'index.html'));
 }
 
-export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<void> {
+/** True for a page path of the web application (not one of the service's own). */
+function isShellPath(url: string): boolean {
+  const [pathname] = url.split('?');
+  return !SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
+/**
+ * Serves the export. `pageOrigins` gives the origins of the service's pages and media, which the
+ * shell's Content-Security-Policy lets it frame, show and fetch.
+ */
+export async function webRoutes(
+  app: FastifyInstance,
+  webRoot: string,
+  pageOrigins: () => readonly string[],
+): Promise<void> {
+  // The shell answers from the static files and from the not-found handler alike: the policy is
+  // set on its way out.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && isShellPath(request.url)) {
+      reply.header('Content-Security-Policy', webShellPolicy(pageOrigins()));
+    }
+    return payload;
+  });
   await app.register(fastifyStatic, {
     root: webRoot,
     prefix: '/',
@@ -49,8 +74,7 @@ export function sendAppShell(
 ): boolean {
   if (webRoot === undefined || (request.method !== 'GET' && request.method !== 'HEAD'))
     return false;
-  const [pathname] = request.url.split('?');
-  if (SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return false;
+  if (!isShellPath(request.url)) return false;
   let shell: Buffer;
   try {
     shell = fs.readFileSync(path.join(webRoot, 'index.html'));

@@ -50,8 +50,9 @@ export function profileRecord(fields: ProfileFields): ProfileRecord {
 
 /** Whether the gender option of `value` is the selected one: the whole-number reading of `checked`. */
 export function isOptionSelected(checked: unknown, value: number): boolean {
-  const reading = typeof checked === 'number' ? Math.trunc(checked) : parseInt(String(checked), 10);
-  return reading === value;
+  // Only a number or a text has a reading: a record from a reply selects nothing.
+  if (typeof checked === 'number') return Math.trunc(checked) === value;
+  return typeof checked === 'string' && parseInt(checked, 10) === value;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

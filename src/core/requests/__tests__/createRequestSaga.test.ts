@@ -189,6 +189,57 @@ describe('a request flow', () => {
   });
 });
 
+describe('the call given up on is aborted', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An endpoint whose calls never answer unless told to, each with its own abort. */
+  function abortableEndpoint() {
+    const calls: { abort: jest.Mock; answer: (reply: unknown) => void }[] = [];
+    const request = () => {
+      let answer: (reply: unknown) => void = () => undefined;
+      const pending = new Promise((resolve) => (answer = resolve));
+      const abort = jest.fn();
+      calls.push({ abort, answer });
+      return Object.assign(pending, { abort });
+    };
+    return { request, calls };
+  }
+
+  type GiveUp = (dispatch: (action: AppAction) => void) => void;
+  test.each<[string, GiveUp]>([
+    ['the time-out wins', () => jest.advanceTimersByTime(API_TIMEOUT)],
+    ['the cancel action comes', (dispatch) => dispatch({ type: CANCEL })],
+    ['a newer action replaces it', (dispatch) => dispatch({ type: TYPE, args: [] })],
+  ])('when %s', async (_name, giveUp) => {
+    const endpoint = abortableEndpoint();
+    const { store, task } = flowHarness([
+      { type: TYPE, description: { key: 'probe', request: endpoint.request, cancel: CANCEL } },
+    ]);
+    store.dispatch({ type: TYPE, args: [] });
+    await flushPromises();
+    giveUp((action) => store.dispatch(action));
+    await flushPromises();
+    expect(endpoint.calls[0].abort).toHaveBeenCalledTimes(1);
+    task.cancel();
+  });
+
+  test('a call that answered is not aborted', async () => {
+    const endpoint = abortableEndpoint();
+    const { store, task } = flowHarness([
+      { type: TYPE, description: { key: 'probe', request: endpoint.request } },
+    ]);
+    const done = jest.fn();
+    store.dispatch({ type: TYPE, args: [done] });
+    await flushPromises();
+    endpoint.calls[0].answer(okReply);
+    await flushPromises();
+    expect(done).toHaveBeenCalledWith(undefined, body);
+    expect(endpoint.calls[0].abort).not.toHaveBeenCalled();
+    task.cancel();
+  });
+});
+
 describe('arguments, callback and key', () => {
   const record = { email: 'a@b.vn' };
 
