@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 
 import { useAutoHeight } from '../../screens/catalogue/autoHeight';
 import { WebView } from '../WebView.web';
-import type { WebViewProps } from '../WebViewShared';
+import type { WebViewProps, WebViewSource } from '../WebViewShared';
 
 // Rendered into jsdom for real, so that the frame has a window of its own. The project carries no
 // types of react-dom; these two calls are all the test needs.
@@ -62,13 +62,13 @@ describe('WebView on the web', () => {
     );
   });
 
-  it.each([
-    ['a page of the application origin', { uri: `${APP}/viewer?url=x` }, ['allow-forms']],
-    ['markup given as text', { html: '<p>x</p>' }, []],
-  ])('never gives %s an origin', (_, source, allowed) => {
+  it.each<[string, WebViewSource, boolean]>([
+    ['a page of the application origin', { uri: `${APP}/viewer?url=x` }, true],
+    ['markup given as text (which may send no form either)', { html: '<p>x</p>' }, false],
+  ])('never gives %s an origin', (_, source, forms) => {
     const frame = show({ source, javaScriptEnabled: true });
     expect(sandboxOf(frame)).not.toContain('allow-same-origin');
-    expect(sandboxOf(frame).includes('allow-forms')).toBe(allowed.includes('allow-forms'));
+    expect(sandboxOf(frame).includes('allow-forms')).toBe(forms);
     expect(sandboxOf(frame)).toContain('allow-scripts');
   });
 
@@ -113,7 +113,13 @@ describe('a web view sized by the height its page posts', () => {
     ['a height from another window', '500', 'window', 'https://pages.example:4001', '180px'],
     ['a height from another frame', '500', 'other', 'https://pages.example:4001', '180px'],
     ['a height from the right window but another origin', '500', 'frame', APP, '180px'],
-    ['a height from an origin that differs by its port', '500', 'frame', 'https://pages.example', '180px'],
+    [
+      'a height from an origin that differs by its port',
+      '500',
+      'frame',
+      'https://pages.example',
+      '180px',
+    ],
     ['a height of 0', '0', 'frame', 'https://pages.example:4001', '180px'],
     ['a height of -5', '-5', 'frame', 'https://pages.example:4001', '180px'],
     ['a height that is no number', 'abc', 'frame', 'https://pages.example:4001', '180px'],
