@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import DocumentVideo from './DocumentVideo';
 import type { AttachmentViewerProps } from './hostedPartProps';
 import { filledText } from './lessonRecords';
+import { OpenDocument } from './OpenDocument';
 import PictureButton from './PictureButton';
 import { youtubeHeight } from './YoutubeDetail';
 import { WebView } from '../../platform/WebView';
@@ -24,6 +25,8 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
   const { itemDoc, typeDoc, itemLearn, playerWidth, onClose } = props;
   const address = filledText(itemDoc, 'url') ?? '';
   const sources = useMemo(() => readRecords(itemDoc, 'url'), [itemDoc]);
+  // What "Mở tài liệu" opens on the web: the page, or the first video source.
+  const opened = <OpenDocument address={filledText(sources[0], 'src') ?? address} onDark />;
 
   switch (typeDoc) {
     case 'youtube':
@@ -44,10 +47,16 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             size={20}
             style={styles.close}
           />
+          {opened}
         </View>
       );
     case 'video':
-      return <DocumentVideo sources={sources} itemLearn={itemLearn} onClose={onClose} />;
+      return (
+        <View black>
+          <DocumentVideo sources={sources} itemLearn={itemLearn} onClose={onClose} />
+          {opened}
+        </View>
+      );
     case 'vimeo':
       return (
         <View black>
@@ -67,6 +76,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             tintColor={palette.blue3}
             style={styles.close}
           />
+          {opened}
         </View>
       );
     default:

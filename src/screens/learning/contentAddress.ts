@@ -52,3 +52,13 @@ export function contentSource(
   }
   return { uri: showWebView(lesson, viewer) };
 }
+
+/** The document a lesson shows through the document viewer, to open by itself; none for the rest. */
+export function documentToOpen(lesson: unknown, link: unknown): string | undefined {
+  const source = contentSource(lesson, link, '');
+  if (!('uri' in source) || filledText(lesson, 'link_quiz_test') !== undefined) return undefined;
+  const document = filledText(lesson, 'link_document');
+  return isWebAddress(document) && source.uri === documentViewerAddress(document, '')
+    ? document
+    : undefined;
+}

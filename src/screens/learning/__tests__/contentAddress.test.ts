@@ -1,5 +1,11 @@
 import { attachmentName } from '../attachmentName';
-import { contentSource, documentViewerAddress, htmlDocument, showWebView } from '../contentAddress';
+import {
+  contentSource,
+  documentToOpen,
+  documentViewerAddress,
+  htmlDocument,
+  showWebView,
+} from '../contentAddress';
 
 const VIEWER = 'http://localhost:4000/viewer';
 const quiz = 'http://localhost:4000/pages/quiz/l5';
@@ -81,6 +87,29 @@ describe('what the content viewer shows', () => {
       /^<!DOCTYPE html>.*charset="utf-8".*<h2>Màu sắc<\/h2>/s,
     );
     expect(htmlDocument('<html><body>x</body></html>')).toBe('<html><body>x</body></html>');
+  });
+});
+
+describe('the document a lesson offers to open by itself', () => {
+  const markup = '<p>Red</p>';
+  test.each([
+    ['a document lesson', { document: pdf, link_document: pdf }, pdf, pdf],
+    ['a quiz with a document', { link_quiz_test: quiz, link_document: pdf }, quiz, undefined],
+    [
+      'a text lesson shown from its markup',
+      { text_content: markup, link_document: pdf },
+      markup,
+      undefined,
+    ],
+    ['a document lesson without an address', { document: pdf }, pdf, undefined],
+    [
+      'a lesson whose document is no web address',
+      { document: 'x', link_document: 'tai-lieu.pdf' },
+      'x',
+      undefined,
+    ],
+  ])('%s', (_, lesson, link, opened) => {
+    expect(documentToOpen(lesson, link)).toBe(opened);
   });
 });
 
