@@ -23,6 +23,9 @@ import { resolveSettings, type Settings } from './settings';
 
 export const JSON_LIMIT = 1024 * 1024;
 
+/** Where `npx expo start --web` serves the application while it is developed. */
+const EXPO_WEB_DEV = 'http://localhost:8081';
+
 /**
  * The addresses a listening server is reached at: its host, or localhost and 127.0.0.1 when it
  * listens on every interface.
@@ -68,7 +71,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     settings,
     publicUrl: () =>
       settings.publicUrl ?? (pages ? listeningOrigins(pages, settings, settings.pagesPort)[0] : ''),
-    appOrigins: () => settings.appOrigins ?? listeningOrigins(app, settings, settings.port),
+    appOrigins: () =>
+      settings.appOrigins ?? [...listeningOrigins(app, settings, settings.port), EXPO_WEB_DEV],
     nowSeconds: () => Math.floor(settings.now() / 1000),
   };
   pages = await buildPagesServer(ctx);
