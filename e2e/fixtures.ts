@@ -1,5 +1,6 @@
-// Every journey gets its own local course service: a fresh database on an ephemeral port, serving
-// the web export (dist/, or the folder E2E_WEB_ROOT names) on the same origin as its API.
+// Every journey gets its own local course service: a fresh database, its two origins on ephemeral
+// ports: the application's, serving the web export (dist/, or the folder E2E_WEB_ROOT names) with
+// its API, and the pages origin, serving the pages, media and documents that replies point to.
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -9,6 +10,8 @@ import { startTestServer } from '../server/testing';
 export interface Service {
   url: string;
   endPoint: string;
+  /** The pages origin. */
+  pagesUrl: string;
 }
 
 export const test = base.extend<{ service: Service }>({
@@ -25,7 +28,7 @@ export const test = base.extend<{ service: Service }>({
   service: async ({}, use) => {
     const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
     const server = await startTestServer({ webRoot });
-    await use({ url: server.url, endPoint: server.endPoint });
+    await use({ url: server.url, endPoint: server.endPoint, pagesUrl: server.pagesUrl });
     await server.close();
   },
   baseURL: async ({ service }, use) => {

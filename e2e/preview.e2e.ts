@@ -149,7 +149,7 @@ test('a Vimeo preview shows its page from the service in the web view', async ({
   const frame = page.getByTitle('Trang web').filter({ visible: true });
   await expect(frame).toHaveAttribute(
     'src',
-    `${service.url}/pages/vimeo/${seededLessonId(course.code, lesson.chapter, lesson.index)}`,
+    `${service.pagesUrl}/pages/vimeo/${seededLessonId(course.code, lesson.chapter, lesson.index)}`,
   );
   // The stand-in page is titled by the lesson, and its video is served: its length is known.
   const content = frame.contentFrame();

@@ -27,6 +27,9 @@ export const JSON_LIMIT = 1024 * 1024;
 
 const isText = (value: string | undefined): value is string => value !== undefined;
 
+/** Where `npx expo start --web` serves the application while it is developed. */
+const EXPO_WEB_DEV = 'http://localhost:8081';
+
 /**
  * The addresses a listening server is reached at: its host, or localhost and 127.0.0.1 when it
  * listens on every interface.
@@ -79,7 +82,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     settings,
     publicUrl: () =>
       settings.publicUrl ?? (pages ? listeningOrigins(pages, settings, settings.pagesPort)[0] : ''),
-    appOrigins: () => settings.appOrigins ?? listeningOrigins(app, settings, settings.port),
+    appOrigins: () =>
+      settings.appOrigins ?? [...listeningOrigins(app, settings, settings.port), EXPO_WEB_DEV],
     nowSeconds: () => Math.floor(settings.now() / 1000),
   };
   pages = await buildPagesServer(ctx);

@@ -2,6 +2,7 @@
 // the replies point to, framed by the application alone).
 import { docx } from '../scripts/docx';
 import { docxHtml, zipEntry } from '../src/pages/docx';
+import { readSettings } from '../src/settings';
 import { startTestServer, type RunningServer } from '../testing';
 import { call, payloadOf, rawGet, rawRequest, signIn, userIdOf } from './service';
 
@@ -60,6 +61,37 @@ describe('two origins', () => {
     const outside = await rawRequest(server.pagesUrl, '/viewer/pdfjs/..%2fpackage.json');
     expect(outside.status).toBeGreaterThanOrEqual(400);
     expect(outside.bytes.toString()).not.toContain('"pdfjs-dist"');
+  });
+});
+
+describe('the origins that may frame the pages', () => {
+  test.each([
+    ['http://localhost:4000', ['http://localhost:4000']],
+    [
+      'https://hoc.example, http://127.0.0.1:4000/',
+      ['https://hoc.example', 'http://127.0.0.1:4000'],
+    ],
+  ])('APP_ORIGINS=%p', (value, origins) => {
+    expect(readSettings({ APP_ORIGINS: value }).appOrigins).toEqual(origins);
+  });
+
+  test.each(['localhost:4000', 'http://h/app', 'file:///x', "http://h 'unsafe-inline'"])(
+    'APP_ORIGINS=%p is refused at start',
+    (value) => {
+      expect(() => readSettings({ APP_ORIGINS: value })).toThrow(/APP_ORIGINS/);
+    },
+  );
+
+  test('a service told its application origins names them alone', async () => {
+    const other = await startTestServer({ appOrigins: ['https://hoc.example'] });
+    try {
+      const answer = await rawRequest(other.pagesUrl, '/pages/courses/TA-GIAOTIEP');
+      expect(answer.headers['content-security-policy']).toMatch(
+        /frame-ancestors https:\/\/hoc\.example$/,
+      );
+    } finally {
+      await other.close();
+    }
   });
 });
 

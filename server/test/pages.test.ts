@@ -1,6 +1,6 @@
 import { documentAddress } from '../src/pages/viewer';
 import { startTestServer, type RunningServer } from '../testing';
-import { rawGet } from './service';
+import { rawGet, rawRequest } from './service';
 
 describe('the document address in the viewer query', () => {
   test.each([
@@ -65,6 +65,18 @@ describe('the viewer page', () => {
       expect((await view(address)).text).toContain('cần được tải về để xem');
     },
   );
+
+  test('a Host header adds nothing to the policy of a PDF page', async () => {
+    const answer = await rawRequest(
+      server.pagesUrl,
+      '/viewer?url=?embedded=true&url=http://h/a.pdf',
+      { Host: "h; script-src 'unsafe-inline'" },
+    );
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain(`script-src 'sha256-`);
+    expect(policy).not.toContain("unsafe-inline'; connect");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  });
 
   test('an address it cannot show is a 400 page', async () => {
     const answer = await rawGet(server.pagesUrl, '/viewer?url=javascript:alert(1)');

@@ -1,21 +1,20 @@
 // Loaded on the web: a sandboxed iframe with the props of the phones' web view. A page of another
-// origin cannot be scripted from here, so `injectedJavaScript` is ignored; load progress is only
-// known as done (1) when the frame has loaded; messages are those the frame's own window posts.
+// origin cannot be scripted from here, so `injectedJavaScript` is ignored (the service's pages post
+// their height themselves); load progress is only known as done (1) when the frame has loaded;
+// messages are those that the frame's own window posts from the frame's own origin.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pageReachable } from './probePage';
-import { allowedSource, messageText, wantsJavaScript, type WebViewProps } from './WebViewShared';
+import {
+  allowedSource,
+  framing,
+  messageText,
+  wantsJavaScript,
+  type WebViewProps,
+} from './WebViewShared';
 
 export type { WebViewProps, WebViewSource } from './WebViewShared';
-
-// Markup given as text runs in an opaque origin, so it can never reach the application's own.
-function sandboxFor(javaScript: boolean, markup: boolean): string {
-  const rules = ['allow-forms', 'allow-presentation'];
-  if (javaScript) rules.push('allow-scripts');
-  if (!markup) rules.push('allow-same-origin');
-  return rules.join(' ');
-}
 
 export function WebView(props: WebViewProps) {
   const { style, onLoadProgress, onLoadEnd, onMessage, testID } = props;
@@ -37,17 +36,22 @@ export function WebView(props: WebViewProps) {
     };
   }, [onLoadReport, address]);
 
+  const rules = source ? framing(source, wantsJavaScript(props), window.location.origin) : null;
+  const messageOrigin = rules?.messageOrigin;
+
   useEffect(() => {
-    if (!onMessage) return;
+    if (!onMessage || messageOrigin === undefined) return;
     const relay = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (own && event.source === own) onMessage(messageText(event.data));
+      if (own && event.source === own && event.origin === messageOrigin) {
+        onMessage(messageText(event.data));
+      }
     };
     window.addEventListener('message', relay);
     return () => window.removeEventListener('message', relay);
-  }, [onMessage]);
+  }, [onMessage, messageOrigin]);
 
-  if (!source) return <View style={style} testID={testID} />;
+  if (!source || !rules) return <View style={style} testID={testID} />;
 
   const markup = 'html' in source;
   const fullscreen = props.allowsFullscreenVideo ?? false;
@@ -59,7 +63,7 @@ export function WebView(props: WebViewProps) {
         title="Trang web"
         src={markup ? undefined : source.uri}
         srcDoc={markup ? source.html : undefined}
-        sandbox={sandboxFor(wantsJavaScript(props), markup)}
+        sandbox={rules.sandbox}
         allow={
           fullscreen ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : 'autoplay'
         }

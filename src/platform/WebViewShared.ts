@@ -61,3 +61,33 @@ export function messageText(data: unknown): string {
     return '';
   }
 }
+
+export interface Framing {
+  /** The frame's sandbox rules. */
+  sandbox: string;
+  /** The origin its messages come from: "null" for a frame kept out of every origin. */
+  messageOrigin: string;
+}
+
+/**
+ * How the web frames a page. Markup given as text, and any page of the application's own origin,
+ * runs without an origin ("null"): given its origin back, its script could read the application's
+ * storage. Pages of other origins keep theirs, which the browser already keeps apart. Only pages
+ * by address may send forms.
+ */
+export function framing(source: WebViewSource, javaScript: boolean, appOrigin: string): Framing {
+  let origin = 'null';
+  if ('uri' in source) {
+    try {
+      origin = new URL(source.uri).origin;
+    } catch {
+      origin = 'null';
+    }
+  }
+  const ownOrigin = origin === 'null' || origin === appOrigin;
+  const rules = ['allow-presentation'];
+  if ('uri' in source) rules.push('allow-forms');
+  if (javaScript) rules.push('allow-scripts');
+  if (!ownOrigin) rules.push('allow-same-origin');
+  return { sandbox: rules.join(' '), messageOrigin: ownOrigin ? 'null' : origin };
+}

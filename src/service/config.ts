@@ -41,9 +41,12 @@ export const SITE_ID = setting(process.env.EXPO_PUBLIC_SITE_ID, '64b7c2e9a1f04d3
 /** Customer-care telephone number. */
 export const HOTLINE = setting(process.env.EXPO_PUBLIC_HOTLINE, '0901234567');
 
-/** Online document viewer; a document's address is appended to it. */
+/**
+ * Address of the online document viewer page alone; the application appends the query that names
+ * the document ("embedded=true&url=" and the document's address).
+ */
 export const DOC_VIEWER = onPageOrigin(
-  setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${LOCAL}/viewer?url=`),
+  setting(process.env.EXPO_PUBLIC_DOC_VIEWER, `${LOCAL}/viewer`),
 );
 
 /** YouTube player key. */

@@ -115,27 +115,22 @@ export interface PolicyOptions {
   ancestors: string[];
   /** Inline scripts of the page besides the height script. */
   scripts?: string[];
-  /** Further sources, by directive: "script-src 'self'", "connect-src http: https:". */
+  /** Where the page may load scripts from besides its inline ones. */
+  scriptSources?: string[];
+  /** Further directives: "connect-src http: https:". */
   extra?: string[];
 }
 
 /** The page's Content-Security-Policy: nothing but its own styles, pictures, media and scripts. */
 export function contentSecurityPolicy(options: PolicyOptions): string {
-  const hashes = [HEIGHT_SCRIPT, ...(options.scripts ?? [])].map(scriptHash);
-  const extra = options.extra ?? [];
-  const extraScripts = extra.filter((rule) => rule.startsWith('script-src '));
-  const others = extra.filter((rule) => !rule.startsWith('script-src '));
-  const scriptSources = [
-    ...hashes,
-    ...extraScripts.map((rule) => rule.slice('script-src '.length)),
-  ];
+  const scripts = [HEIGHT_SCRIPT, ...(options.scripts ?? [])].map(scriptHash);
   return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
     "img-src 'self' data: http: https:",
     "media-src 'self' http: https:",
-    `script-src ${scriptSources.join(' ')}`,
-    ...others,
+    `script-src ${[...scripts, ...(options.scriptSources ?? [])].join(' ')}`,
+    ...(options.extra ?? []),
     "base-uri 'none'",
     "form-action 'none'",
     `frame-ancestors ${options.ancestors.length > 0 ? options.ancestors.join(' ') : "'none'"}`,

@@ -80,6 +80,7 @@ export interface ViewerPage {
   body: string;
   /** What the page needs besides every page's policy. */
   scripts?: string[];
+  scriptSources?: string[];
   extra?: string[];
 }
 
@@ -140,7 +141,8 @@ export function viewerPage(query: string, ownFile: OwnFile, self: string): Viewe
       scripts: [PDF_SCRIPT],
       // pdf.js from this origin ("self" of a frame without an origin is still this address), the
       // document from wherever it lies.
-      extra: [`script-src 'self' ${self}`, 'connect-src http: https:', 'font-src data:'],
+      scriptSources: ["'self'", self],
+      extra: ['connect-src http: https:', 'font-src data:'],
     };
   }
   if (PICTURES.test(address.pathname)) {

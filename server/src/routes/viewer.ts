@@ -14,14 +14,18 @@ const PDFJS_DIR = path.dirname(require.resolve('pdfjs-dist/build/pdf.min.mjs'));
 const PDFJS_FILES = new Set(['/pdf.min.mjs', '/pdf.worker.min.mjs']);
 const FILES_DIR = path.join(MEDIA_DIR, 'files');
 
-/** This origin as the request reached it. */
-function selfOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
+/** This origin as the request reached it; the public address for a Host header that names none. */
+function selfOrigin(ctx: Context, request: FastifyRequest): string {
+  return HOST.test(request.host)
+    ? `${request.protocol}://${request.host}`
+    : new URL(ctx.publicUrl()).origin;
 }
 
 /** The service's own attachment file that `address` names, read whole; undefined for any other. */
 function ownFile(ctx: Context, request: FastifyRequest, address: URL): Buffer | undefined {
-  const origins = [selfOrigin(request), new URL(ctx.publicUrl()).origin];
+  const origins = [selfOrigin(ctx, request), new URL(ctx.publicUrl()).origin];
   const name = /^\/files\/([^/]+)$/.exec(address.pathname)?.[1];
   if (!origins.includes(address.origin) || name === undefined) return undefined;
   let file: string;
@@ -45,7 +49,7 @@ export async function viewerRoutes(app: FastifyInstance, ctx: Context): Promise<
     const shown = viewerPage(
       query,
       (address) => ownFile(ctx, request, address),
-      selfOrigin(request),
+      selfOrigin(ctx, request),
     );
     return sendPage(ctx, reply, shown.body, shown, shown.status);
   });

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import DocumentVideo from './DocumentVideo';
 import type { AttachmentViewerProps } from './hostedPartProps';
 import { filledText } from './lessonRecords';
+import { OpenDocument } from './OpenDocument';
 import PictureButton from './PictureButton';
 import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
@@ -29,6 +30,8 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
   // Only one of the YouTube and Vimeo viewers shows at a time; both watch the one address.
   const watch = useLoadWatch(address);
   const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
+  // What "Mở tài liệu" opens on the web: the page, or the first video source.
+  const opened = <OpenDocument address={filledText(sources[0], 'src') ?? address} onDark />;
 
   switch (typeDoc) {
     case 'youtube':
@@ -52,10 +55,16 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             size={20}
             style={styles.close}
           />
+          {opened}
         </View>
       );
     case 'video':
-      return <DocumentVideo sources={sources} itemLearn={itemLearn} onClose={onClose} />;
+      return (
+        <View black>
+          <DocumentVideo sources={sources} itemLearn={itemLearn} onClose={onClose} />
+          {opened}
+        </View>
+      );
     case 'vimeo':
       return (
         <View black>
@@ -78,6 +87,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             tintColor={palette.blue3}
             style={styles.close}
           />
+          {opened}
         </View>
       );
     default:

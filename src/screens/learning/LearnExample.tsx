@@ -5,8 +5,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
-import { contentSource } from './contentAddress';
+import { contentSource, documentToOpen } from './contentAddress';
 import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { OpenDocument } from './OpenDocument';
 import { useCompleteLesson } from './useCompleteLesson';
 import type { AppStackParamList } from '../../core/navigation/routes';
 import { WebView } from '../../platform/WebView';
@@ -71,6 +72,7 @@ export default function LearnExample() {
         onLoadEnd={() => setIsLoaded(true)}
         testID="learnExamplePage"
       />
+      <OpenDocument address={documentToOpen(itemLearn, link)} />
       {!isPassed(itemLearn) && !checkLesson && (
         <TouchableOpacity
           accessibilityRole="button"

@@ -6,9 +6,14 @@ import type { WebViewSource } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/WebViewShared';
 import { DOC_VIEWER } from '../../service/config';
 
-/** The viewer address with the document's address appended as it is, without encoding. */
+/**
+ * The viewer address with the query "embedded=true&url=" and the document's address appended as it
+ * is, without encoding. A viewer address that has a query of its own keeps it, the document's
+ * members coming last.
+ */
 export function documentViewerAddress(linkDocument: string, viewer: string = DOC_VIEWER): string {
-  return `${viewer}?embedded=true&url=${linkDocument}`;
+  const joint = !viewer.includes('?') ? '?' : /[?&]$/.test(viewer) ? '' : '&';
+  return `${viewer}${joint}embedded=true&url=${linkDocument}`;
 }
 
 /** The address rule: the quiz page, or the document viewer with the lesson's `link_document`. */
@@ -46,4 +51,14 @@ export function contentSource(
     }
   }
   return { uri: showWebView(lesson, viewer) };
+}
+
+/** The document a lesson shows through the document viewer, to open by itself; none for the rest. */
+export function documentToOpen(lesson: unknown, link: unknown): string | undefined {
+  const source = contentSource(lesson, link, '');
+  if (!('uri' in source) || filledText(lesson, 'link_quiz_test') !== undefined) return undefined;
+  const document = filledText(lesson, 'link_document');
+  return isWebAddress(document) && source.uri === documentViewerAddress(document, '')
+    ? document
+    : undefined;
 }

@@ -3,6 +3,8 @@ import { heightFromMessage } from '../autoHeight';
 test.each<[string, number | undefined]>([
   ['900', 900],
   ['1234.5', 1234.5],
+  ['20000', 20000],
+  ['20001', undefined],
   ['0', undefined],
   ['-20', undefined],
   ['', undefined],

@@ -1,7 +1,13 @@
 import { attachmentName } from '../attachmentName';
-import { contentSource, htmlDocument, showWebView } from '../contentAddress';
+import {
+  contentSource,
+  documentToOpen,
+  documentViewerAddress,
+  htmlDocument,
+  showWebView,
+} from '../contentAddress';
 
-const VIEWER = 'http://localhost:4000/viewer?url=';
+const VIEWER = 'http://localhost:4000/viewer';
 const quiz = 'http://localhost:4000/pages/quiz/l5';
 const pdf = 'http://localhost:4000/files/bang%20chu%20cai.pdf?v=1&x=2';
 
@@ -16,6 +22,33 @@ describe('the address rule', () => {
     ['a lesson without either', {}, `${VIEWER}?embedded=true&url=`],
   ])('%s', (_, lesson, address) => {
     expect(showWebView(lesson, VIEWER)).toBe(address);
+  });
+});
+
+describe('the document viewer address', () => {
+  test.each([
+    [
+      'the viewer alone',
+      'https://v.example/view',
+      'https://v.example/view?embedded=true&url=http://h/a.pdf',
+    ],
+    [
+      'a viewer with a query of its own',
+      'https://v.example/view?lang=vi',
+      'https://v.example/view?lang=vi&embedded=true&url=http://h/a.pdf',
+    ],
+    [
+      'a viewer given with its query open',
+      'https://v.example/view?',
+      'https://v.example/view?embedded=true&url=http://h/a.pdf',
+    ],
+    [
+      'a viewer that names its own member last',
+      'https://v.example/view?x=1&',
+      'https://v.example/view?x=1&embedded=true&url=http://h/a.pdf',
+    ],
+  ])('%s', (_, viewer, address) => {
+    expect(documentViewerAddress('http://h/a.pdf', viewer)).toBe(address);
   });
 });
 
@@ -54,6 +87,29 @@ describe('what the content viewer shows', () => {
       /^<!DOCTYPE html>.*charset="utf-8".*<h2>Màu sắc<\/h2>/s,
     );
     expect(htmlDocument('<html><body>x</body></html>')).toBe('<html><body>x</body></html>');
+  });
+});
+
+describe('the document a lesson offers to open by itself', () => {
+  const markup = '<p>Red</p>';
+  test.each([
+    ['a document lesson', { document: pdf, link_document: pdf }, pdf, pdf],
+    ['a quiz with a document', { link_quiz_test: quiz, link_document: pdf }, quiz, undefined],
+    [
+      'a text lesson shown from its markup',
+      { text_content: markup, link_document: pdf },
+      markup,
+      undefined,
+    ],
+    ['a document lesson without an address', { document: pdf }, pdf, undefined],
+    [
+      'a lesson whose document is no web address',
+      { document: 'x', link_document: 'tai-lieu.pdf' },
+      'x',
+      undefined,
+    ],
+  ])('%s', (_, lesson, link, opened) => {
+    expect(documentToOpen(lesson, link)).toBe(opened);
   });
 });
 
