@@ -4,8 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, TouchableOpacity } from 'react-native';
 
-import { loginRecord, loginRefusalAlert, showsFacebookRow, validateLogin } from './loginRules';
-import { replyOutcome } from './signinReplies';
+import {
+  incompleteSignInAlert,
+  loginRecord,
+  loginRefusalAlert,
+  showsFacebookRow,
+  validateLogin,
+} from './loginRules';
+import { signInOutcome } from './signinReplies';
 import { isRequestPending } from '../../core/requests/queries';
 import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -51,9 +57,11 @@ export default function LoginScreen() {
     const record = loginRecord(email, password);
     dispatch(
       login(record, (error: unknown, response: unknown) => {
-        const outcome = replyOutcome(error, response);
+        const outcome = signInOutcome(error, response);
         if (outcome === 'refused') {
           showAlert(loginRefusalAlert(response));
+        } else if (outcome === 'incomplete') {
+          showAlert(incompleteSignInAlert);
         } else if (outcome === 'accepted') {
           const data = replyData(response);
           dispatch(saveLogin(record));

@@ -1,5 +1,6 @@
 // What the profile screen decides before and after a save, kept out of the screen so each rule can
 // be read and tested on its own.
+import { messageOrFallback } from './signinAlerts';
 import { firstMessage, readMember, replyData } from '../../service/guards';
 import type { ProfileRecord } from '../../service/types';
 
@@ -71,6 +72,8 @@ export function saveOutcome(error: unknown, response: unknown): SaveOutcome {
   const body = replyData(response);
   const refused = readMember(body, 'error');
   if (refused === false) return { kind: 'saved', user: readMember(body, 'data') };
-  if (refused === true) return { kind: 'refused', message: firstMessage(response) };
+  if (refused === true) {
+    return { kind: 'refused', message: messageOrFallback(firstMessage(response)) };
+  }
   return { kind: 'none' };
 }

@@ -204,8 +204,20 @@ describe('slices', () => {
   });
 
   test.each<[string, AppAction, SliceName, Record<string, unknown>]>([
-    ['saveLoggedUser without data', plain.saveLoggedUser(null), 'auth', { user: {} }],
-    ['saveMemSite without a list', plain.saveMemSite({ mem_site: 'x' }), 'auth', { memSite: [] }],
+    // A payload without its record or list keeps the stored one, whatever shape it has instead.
+    ['saveLoggedUser without data', plain.saveLoggedUser(null), 'auth', {}],
+    ['saveLoggedUser with a text', plain.saveLoggedUser({ data: 'Thành công' }), 'auth', {}],
+    ['saveLoggedUser with a list', plain.saveLoggedUser({ data: [user] }), 'auth', {}],
+    ['saveMemSite without a list', plain.saveMemSite({ mem_site: 'x' }), 'auth', {}],
+    ['saveMemSite without mem_site', plain.saveMemSite({ data: user }), 'auth', {}],
+    ['saveMemSite with a record', plain.saveMemSite({ mem_site: site }), 'auth', {}],
+    // An empty list is a list: the service says there are no member sites.
+    [
+      'saveMemSite with an empty list',
+      plain.saveMemSite({ mem_site: [] }),
+      'auth',
+      { memSite: [] },
+    ],
     [
       'saveSourceList with no list',
       plain.saveSourceList('x' as unknown as unknown[]),
