@@ -178,11 +178,13 @@ describe('slices', () => {
     expect('guided' in auth).toBe(false);
   });
 
-  test('removeLoggedUser resets auth only', () => {
-    const next = rootReducer(before, plain.removeLoggedUser());
-    expect(next.auth).toEqual(initialAuth);
-    expect(next.app).toBe(before.app);
-    expect(next.ui).toBe(before.ui);
+  test('removeLoggedUser empties every slice, with fresh records', () => {
+    const withStatus = { ...before, requests: { login: { status: 'success', error: null } } };
+    const next = rootReducer(withStatus as RootState, plain.removeLoggedUser());
+    expect(next).toEqual(initialState);
+    for (const name of Object.keys(initialState) as SliceName[]) {
+      expect(next[name]).not.toBe(initialState[name]);
+    }
   });
 
   test('closeGallery after openGallery gives the initial gallery back', () => {
