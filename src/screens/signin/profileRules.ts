@@ -63,6 +63,22 @@ export function formatBirthday(date: Date): string {
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${year}`;
 }
 
+/** Below this a stored number counts seconds since 1970; from it on, milliseconds. */
+const MILLISECONDS_FROM = 1e10;
+
+/**
+ * A stored birth date as the row shows it: a text as stored, a number (a time stamp, as some
+ * accounts keep it) as the day it names, "DD-MM-YYYY", in local time; empty when there is no date.
+ */
+export function birthdayText(birthday: unknown): string {
+  if (typeof birthday === 'string') return birthday;
+  // 0 stands for no date, as the save step reads it.
+  if (typeof birthday !== 'number' || !Number.isFinite(birthday) || birthday === 0) return '';
+  const ms = Math.abs(birthday) < MILLISECONDS_FROM ? birthday * 1000 : birthday;
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? '' : formatBirthday(date);
+}
+
 export type SaveOutcome =
   { kind: 'none' } | { kind: 'saved'; user: unknown } | { kind: 'refused'; message: string };
 

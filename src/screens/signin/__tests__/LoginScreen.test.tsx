@@ -132,7 +132,7 @@ describe('the answer to a sign-in', () => {
     expect(mockSecure.password).toBeNull();
   };
 
-  it('a failed request is silent: the spinner stops and the texts stay', async () => {
+  it('a failed request opens no dialog: the spinner stops and the texts stay', async () => {
     await signIn(async () => noConnection);
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
