@@ -26,6 +26,7 @@ import { detailCourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { WebView } from '../../platform/WebView';
 import { readId, readMember, readText, type UnknownRecord } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
@@ -83,8 +84,10 @@ export default function DetailSourse() {
   const load = useCallback(() => {
     dispatch(
       detailCourse(code, userId, (error: unknown, response: unknown) => {
+        if (!shown.current) return;
+        if (toastIfConnectionFailure(error, response)) return;
         const detail = foundDetail(error, response);
-        if (detail !== undefined && shown.current) setData(detail);
+        if (detail !== undefined) setData(detail);
       }),
     );
   }, [dispatch, code, userId]);

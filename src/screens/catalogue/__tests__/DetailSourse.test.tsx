@@ -7,6 +7,7 @@ import { renderOnStack } from './renderScreens';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { detailCourse } from '../../../core/store/requestActions';
 import { showAlert } from '../../../platform/alert';
+import { showToast } from '../../../platform/toast';
 import type { WebViewProps } from '../../../platform/WebViewShared';
 import { END_POINT_IMG_USER } from '../../../service/config';
 import { palette } from '../../../ui/palette';
@@ -24,6 +25,7 @@ jest.mock('../../../platform/secureStorage', () => ({
   deletePassword: async () => true,
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 
 // The web views a screen drew, by address, with the props it gave them.
 const mockWebViews = new Map<string, WebViewProps>();
@@ -87,6 +89,7 @@ let calls: ReturnType<typeof heldEndpoint>['calls'];
 
 async function open(memSite?: unknown[]) {
   mockWebViews.clear();
+  jest.mocked(showToast).mockClear();
   const endpoint = heldEndpoint(detailCourse);
   calls = endpoint.calls;
   store = await signedInStore([endpoint.entry], memSite);
@@ -288,4 +291,38 @@ test('pulling down asks again; a failed refresh keeps the detail it had', async 
   await answer(1, noReply);
   expect(spinner()).toHaveLength(0);
   expect(screen.getByText('3 bài')).toBeTruthy();
+});
+
+describe('a load that fails without the service saying why', () => {
+  const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
+
+  test.each<[string, unknown, string[]]>([
+    ['no connection', noReply, [unreachable]],
+    ['an HTTP error with a proxy page', { ok: false, status: 502, data: '<html>' }, [unreachable]],
+    [
+      'an HTTP error without a body',
+      { ok: false, status: 500, problem: 'SERVER_ERROR' },
+      [unreachable],
+    ],
+    [
+      'an unknown course (the service says so)',
+      { ok: false, status: 404, data: { error: true } },
+      [],
+    ],
+    ['a reply without a detail', codeReply(undefined), []],
+  ])('%s', async (_kind, response, told) => {
+    await openWith(detail);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(1, response);
+    // A failed refresh keeps the detail and says why once; the first load said nothing.
+    expect(screen.getByText('3 bài')).toBeTruthy();
+    expect(toasts()).toEqual(told);
+  });
+
+  test('a failed first load is told too', async () => {
+    await open();
+    await answer(0, noReply);
+    expect(toasts()).toEqual([unreachable]);
+  });
 });
