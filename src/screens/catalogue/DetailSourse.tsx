@@ -33,6 +33,7 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const MEDIA_HEIGHT = PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
 
@@ -111,9 +112,7 @@ export default function DetailSourse() {
           <Media detail={data} />
           <View style={styles.nameRow}>
             <Image source={images.icon_name_cat} style={styles.nameIcon} />
-            <Text size12 style={styles.name}>
-              {readText(data, 'name') ?? ''}
-            </Text>
+            <Text style={[textSize.s12, styles.name]}>{readText(data, 'name') ?? ''}</Text>
           </View>
           {payment ? (
             <DetailPriceBlock

@@ -326,3 +326,47 @@ describe('a load that fails without the service saying why', () => {
     expect(toasts()).toEqual([unreachable]);
   });
 });
+
+test('each text is as many units high as the detail gives it', async () => {
+  await openWith(detail);
+  const sizesOf = (text: string) =>
+    screen.getAllByText(text).map((node) => StyleSheet.flatten(node.props.style).fontSize);
+  const expected: [string, number][] = [
+    ['890.000', 16],
+    ['1.200.000', 12],
+    ['Thông tin khoá học', 16],
+    ['Thông tin giảng viên', 16],
+    ['Cô Hương', 14],
+    ['Giảng viên', 12],
+    ['Chương 1: Làm quen', 16],
+    ['3 bài', 14],
+    ['Bài 1: Chào hỏi', 12],
+    ['Đánh giá', 16],
+    ['4.5', 18],
+    ['3 người đánh giá', 12],
+  ];
+  expect(expected.map(([text]) => [text, sizesOf(text)])).toEqual(
+    expected.map(([text, size]) => [text, [size]]),
+  );
+  // The name row; the header's title keeps its own class, one unit larger.
+  expect(sizesOf(detail.name).sort()).toEqual([12, 15]);
+  expect(new Set(sizesOf('Xem trước'))).toEqual(new Set([10]));
+  const currency = screen.getAllByText('₫').map((node) => StyleSheet.flatten(node.props.style));
+  expect(currency.map((style) => style.fontSize)).toEqual([12, 11]);
+});
+
+test('the boxes draw no border', async () => {
+  await openWith(detail);
+  const boxAround = (text: string) => {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (typeof node.type === 'string' && style?.borderRadius === 5) return style;
+    }
+    return undefined;
+  };
+  for (const title of ['Thông tin khoá học', 'Thông tin giảng viên', 'Đánh giá']) {
+    const box = boxAround(title);
+    expect(box).toBeDefined();
+    expect(box?.borderWidth ?? 0).toBe(0);
+  }
+});

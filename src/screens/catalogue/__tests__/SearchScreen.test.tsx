@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { codeReply, heldEndpoint, memberSite, noReply, plainReply, signedInStore } from './harness';
 import { renderOnStack } from './renderScreens';
@@ -234,4 +234,20 @@ describe('a search that fails without the service saying why', () => {
     await answer(2, noReply);
     expect(toasts()).toEqual([unreachable]);
   });
+});
+
+test('the placeholder and the card texts are as many units high as the tab gives them', async () => {
+  const sizesOf = (text: string) =>
+    screen.getAllByText(text).map((node) => StyleSheet.flatten(node.props.style).fontSize);
+  await open();
+  expect(sizesOf(PLACEHOLDER)).toEqual([12]);
+  await type('Toán');
+  await answer(0, plainReply([free, discount]));
+  expect({
+    name: sizesOf(free.name),
+    reviews: sizesOf(' (12)'),
+    free: sizesOf('Miễn Phí'),
+    sell: sizesOf('500.000'),
+    list: sizesOf('700.000'),
+  }).toEqual({ name: [12], reviews: [13, 13], free: [13], sell: [13], list: [10] });
 });
