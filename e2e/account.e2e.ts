@@ -109,6 +109,11 @@ test('a picture the service refuses leaves the stored one in place', async ({ pa
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(buffer);
   await (await chooser).setFiles({ name: 'lon.png', mimeType: 'image/png', buffer });
   expect((await upload).status()).toBeGreaterThanOrEqual(400);
+  // The learner is told, and the circle shows the stored picture again, not the refused one.
+  await expect(page.getByText('Đã có lỗi xảy ra. Vui lòng thử lại.')).toBeVisible();
+  await expect(
+    page.getByTestId('avatar-picture').filter({ visible: true }).locator('img'),
+  ).toHaveAttribute('src', before ?? '');
 
   await button(page, 'Quay lại').click();
   await expect(accountPhoto(page)).toHaveAttribute('src', before ?? '');
