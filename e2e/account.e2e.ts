@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
-import { button, field, openTab, signIn } from './helpers';
+import { COURSES } from '../server/src/seed/courses';
+import { button, field, openTab, selectedTab, signIn, submitLogin } from './helpers';
 
 const learnerName = 'Nguyễn Văn An';
 const picture = path.resolve(__dirname, '..', 'src/assets/images/icon/avatar.png');
@@ -109,6 +110,11 @@ test('a picture the service refuses leaves the stored one in place', async ({ pa
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(buffer);
   await (await chooser).setFiles({ name: 'lon.png', mimeType: 'image/png', buffer });
   expect((await upload).status()).toBeGreaterThanOrEqual(400);
+  // The learner is told, and the circle shows the stored picture again, not the refused one.
+  await expect(page.getByText('Đã có lỗi xảy ra. Vui lòng thử lại.')).toBeVisible();
+  await expect(
+    page.getByTestId('avatar-picture').filter({ visible: true }).locator('img'),
+  ).toHaveAttribute('src', before ?? '');
 
   await button(page, 'Quay lại').click();
   await expect(accountPhoto(page)).toHaveAttribute('src', before ?? '');
@@ -138,4 +144,40 @@ test('sign-out asks first, opens the login screen, and a new start stays there',
   await page.reload();
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
   await expect(field(page, 'Email đăng nhập')).toHaveValue('');
+});
+
+test('after sign-out a second learner on the device sees and keeps nothing of the first', async ({
+  page,
+}) => {
+  const owned = COURSES.find((course) => course.code === 'KN-TUHOC');
+  const firstLesson = owned?.chapters[0].lessons[0].name ?? '';
+  const stored = () => page.evaluate(() => Object.values(localStorage).join('\n'));
+
+  // The first learner opens a course: its lessons are kept on the device.
+  await signIn(page);
+  await button(page, owned?.name ?? '').click();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await expect.poll(stored).toContain(firstLesson);
+  await button(page, 'Quay lại').click();
+  await openAccountTab(page);
+  await button(page, 'Đăng xuất').click();
+  await button(page, 'Đồng ý').click();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+
+  await submitLogin(page, 'tranthibinh@kestal.vn', 'matkhau456');
+  await expect(selectedTab(page, 'Vào học')).toBeVisible();
+  // The second learner owns no course: the first one's courses are not listed.
+  await expect(
+    page.getByText('Bạn chưa có nào khoá học !').filter({ visible: true }),
+  ).toBeVisible();
+  await openAccountTab(page);
+  await expect(button(page, 'Trần Thị Bình')).toBeVisible();
+  await expect(page.getByText(learnerName)).toHaveCount(0);
+  await expect(page.getByText(demoLearner.email)).toHaveCount(0);
+
+  // Whatever the application keeps in the browser names the second learner only.
+  await expect.poll(stored).toContain('tranthibinh@kestal.vn');
+  for (const trace of [demoLearner.email, learnerName, firstLesson]) {
+    expect(await stored()).not.toContain(trace);
+  }
 });

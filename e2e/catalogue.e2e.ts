@@ -16,7 +16,7 @@ import {
   signIn,
   visibleText,
 } from './helpers';
-import { COURSES } from '../server/src/seed/courses';
+import { COURSES, ENCODED_CODE } from '../server/src/seed/courses';
 import { Price } from '../src/ui/price';
 
 /** The card of a course, found by its name: hidden or not, so that a missing card is missing. */
@@ -106,4 +106,19 @@ test('"Vào học" on a school card selects the my-courses tab', async ({ page }
   await expect(page.getByText('Trường Mầm non Bình Minh')).toHaveCount(0);
   await button(page, 'Vào học').first().click();
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
+});
+
+test('a course whose code holds "#", "/", "?" and blanks opens like any other', async ({
+  page,
+}) => {
+  const course = COURSES.find((seeded) => seeded.code === ENCODED_CODE);
+  if (!course) throw new Error('the demo catalogue lacks the course with an encoded code');
+  await signIn(page);
+  const asked = page.waitForRequest((request) => request.url().includes('/courses/get/'));
+  await openCourseDetail(page, 'mỹ thuật', course.name);
+  // The code went out as one path segment, whole.
+  expect((await asked).url()).toContain(`/courses/get/${encodeURIComponent(ENCODED_CODE)}/`);
+  await expect(visibleText(page, `${Price(course.priceSell)}`)).toBeVisible();
+  await expect(visibleText(page, course.chapters[0].name)).toBeVisible();
+  await expect(visibleText(page, course.chapters[0].lessons[0].name)).toBeVisible();
 });

@@ -45,6 +45,22 @@ test('the right password opens "Vào học", and the next start signs in again',
   expect(stored).not.toContain(demoLearner.password);
 });
 
+test('a start that cannot reach the service says so on the login screen', async ({ page }) => {
+  await signIn(page);
+  await expect.poll(() => storedLoggedIn(page)).toBe(true);
+
+  // No connection for the re-sign-in of the next start.
+  await page.route('**/webservice/id/login', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await expect(page.getByText('Không kết nối được với máy chủ. Vui lòng thử lại.')).toBeVisible();
+
+  // Reachable again: signing in by hand says nothing of the kind and opens the tabs.
+  await page.unroute('**/webservice/id/login');
+  await submitLogin(page, demoLearner.email, demoLearner.password);
+  await expect(learnTab(page)).toBeVisible();
+});
+
 test('a new account registers, then signs in', async ({ page }) => {
   const learner = { email: 'mai.tran@kestal.vn', password: 'maimai123' };
   await openLogin(page);

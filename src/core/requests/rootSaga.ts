@@ -5,8 +5,12 @@ import { all, cancel, fork, take } from 'redux-saga/effects';
 import { createRequestSaga } from './createRequestSaga';
 import type { RequestFlowEntry } from './types';
 import type { AppAction } from '../store/action';
+import { removeLoggedUser } from '../store/actions';
 
-/** Runs the flow for each action of the type; a newer action cancels the flow still running. */
+/**
+ * Runs the flow for each action of the type; a newer action cancels the flow still running, and so
+ * does sign-out, so a reply for the learner who left never reaches the next one.
+ */
 export function watchLatest(
   type: string,
   flow: (action: AppAction, replaced?: Task) => SagaIterator,
@@ -14,9 +18,13 @@ export function watchLatest(
   return function* watcher(): SagaIterator {
     let running: Task | undefined;
     while (true) {
-      const action: AppAction = yield take(type);
+      const action: AppAction = yield take([type, removeLoggedUser.type]);
       const replaced = running?.isRunning() ? running : undefined;
       if (replaced !== undefined) yield cancel(replaced);
+      if (action.type === removeLoggedUser.type) {
+        running = undefined;
+        continue;
+      }
       // The new flow waits for the replaced one's last steps; the watcher keeps taking meanwhile.
       running = yield fork(flow, action, replaced);
     }

@@ -49,15 +49,20 @@ export function authReducer(state: AuthState = initialAuth, action: AppAction): 
   switch (action.type) {
     case setAuthState.type:
       return withAuthState(state, action.payload);
-    case saveLoggedUser.type:
-      return { ...state, user: asRecord(member(action.payload, 'data')) };
+    case saveLoggedUser.type: {
+      // A reply without its user record must not blank the learner out: the stored one stays.
+      const user = member(action.payload, 'data');
+      return isRecord(user) ? { ...state, user } : state;
+    }
     case removeLoggedUser.type:
       // A fresh copy, so read-back still sees that the slice changed since start.
       return { ...initialAuth };
     case saveLogin.type:
       return { ...state, saveLogin: savedLoginOf(action.payload) };
-    case saveMemSite.type:
-      return { ...state, memSite: asList(member(action.payload, 'mem_site')) };
+    case saveMemSite.type: {
+      const memSite = member(action.payload, 'mem_site');
+      return Array.isArray(memSite) ? { ...state, memSite } : state;
+    }
     default:
       return state;
   }

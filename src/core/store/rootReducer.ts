@@ -1,8 +1,9 @@
 // The store's one record of four slices, and the internal read-back step that replaces, slice by
-// slice, only those slices no action has changed since start.
+// slice, only those slices no action has changed since start. Sign-out empties every slice.
 import { combineReducers } from 'redux';
 
 import type { AppAction } from './action';
+import { removeLoggedUser } from './actions';
 import { appReducer, initialApp } from './appSlice';
 import { authReducer, initialAuth } from './authSlice';
 import { uiReducer, initialUi } from './uiSlice';
@@ -47,7 +48,22 @@ function rehydrated(state: RootState, slices: Partial<RootState>): RootState {
   return next;
 }
 
+/**
+ * What sign-out leaves: every slice holds the learner's data (courses, lessons, cart, request
+ * statuses, gallery), so all of them start over, as fresh copies so a late read-back still sees
+ * them as changed. Build settings live outside the store.
+ */
+function signedOut(): RootState {
+  return {
+    app: { ...initialApp },
+    auth: { ...initialAuth },
+    requests: { ...initialRequests },
+    ui: { ...initialUi },
+  };
+}
+
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (action.type === removeLoggedUser.type) return signedOut();
   if (action.type === REHYDRATE && state !== undefined) {
     return rehydrated(state, (action.payload ?? {}) as Partial<RootState>);
   }

@@ -6,14 +6,15 @@ import PriceTag from './PriceTag';
 import type { CardPrice } from './priceRules';
 import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   free: 'Miễn Phí',
 };
 
-const sellClasses = { size13: true, orange1: true } as const;
+const sellClasses = { orange1: true } as const;
 const sellCurrency = { size9: true, orange1: true } as const;
-const listClasses = { size10: true } as const;
+const listClasses = {} as const;
 const listCurrency = { size7: true } as const;
 
 export default function CardPriceRow({ price }: { price: CardPrice }) {
@@ -22,7 +23,7 @@ export default function CardPriceRow({ price }: { price: CardPrice }) {
       return null;
     case 'free':
       return (
-        <Text size13 orange1 style={styles.bold}>
+        <Text orange1 style={[textSize.s13, styles.bold]}>
           {texts.free}
         </Text>
       );
@@ -31,7 +32,7 @@ export default function CardPriceRow({ price }: { price: CardPrice }) {
         <PriceTag
           amount={price.amount}
           amountClasses={sellClasses}
-          amountStyle={styles.bold}
+          amountStyle={[textSize.s13, styles.bold]}
           currencyClasses={sellCurrency}
           currencyStyle={styles.bold}
         />
@@ -42,14 +43,14 @@ export default function CardPriceRow({ price }: { price: CardPrice }) {
           <PriceTag
             amount={price.sell}
             amountClasses={sellClasses}
-            amountStyle={styles.bold}
+            amountStyle={[textSize.s13, styles.bold]}
             currencyClasses={sellCurrency}
             currencyStyle={styles.bold}
           />
           <PriceTag
             amount={price.list}
             amountClasses={listClasses}
-            amountStyle={styles.struck}
+            amountStyle={[textSize.s10, styles.struck]}
             currencyClasses={listCurrency}
             currencyStyle={styles.struck}
           />

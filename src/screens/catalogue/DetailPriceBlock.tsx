@@ -6,11 +6,12 @@ import PriceTag from './PriceTag';
 import { detailPrice } from './priceRules';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
+import { textSize } from '../../ui/textSizes';
 
-const sellClasses = { size16: true, orange1: true } as const;
-const sellCurrency = { size12: true, orange1: true } as const;
-const listClasses = { size12: true, grey2: true } as const;
-const listCurrency = { size11: true, grey2: true } as const;
+const sellClasses = { orange1: true } as const;
+const sellCurrency = { orange1: true } as const;
+const listClasses = { grey2: true } as const;
+const listCurrency = { grey2: true } as const;
 
 function DetailPriceBlock({ price, priceSell }: { price: unknown; priceSell: unknown }) {
   const lines = detailPrice(price, priceSell);
@@ -21,15 +22,17 @@ function DetailPriceBlock({ price, priceSell }: { price: unknown; priceSell: unk
         <PriceTag
           amount={lines.sell}
           amountClasses={sellClasses}
-          amountStyle={styles.sell}
+          amountStyle={[textSize.s16, styles.sell]}
           currencyClasses={sellCurrency}
+          currencyStyle={textSize.s12}
         />
       ) : null}
       <PriceTag
         amount={lines.list}
         amountClasses={listClasses}
-        amountStyle={styles.struck}
+        amountStyle={[textSize.s12, styles.struck]}
         currencyClasses={listCurrency}
+        currencyStyle={textSize.s11}
       />
     </View>
   );

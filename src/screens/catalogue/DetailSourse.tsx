@@ -26,12 +26,14 @@ import { detailCourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { WebView } from '../../platform/WebView';
 import { readId, readMember, readText, type UnknownRecord } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const MEDIA_HEIGHT = PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
 
@@ -83,8 +85,10 @@ export default function DetailSourse() {
   const load = useCallback(() => {
     dispatch(
       detailCourse(code, userId, (error: unknown, response: unknown) => {
+        if (!shown.current) return;
+        if (toastIfConnectionFailure(error, response)) return;
         const detail = foundDetail(error, response);
-        if (detail !== undefined && shown.current) setData(detail);
+        if (detail !== undefined) setData(detail);
       }),
     );
   }, [dispatch, code, userId]);
@@ -108,9 +112,7 @@ export default function DetailSourse() {
           <Media detail={data} />
           <View style={styles.nameRow}>
             <Image source={images.icon_name_cat} style={styles.nameIcon} />
-            <Text size12 style={styles.name}>
-              {readText(data, 'name') ?? ''}
-            </Text>
+            <Text style={[textSize.s12, styles.name]}>{readText(data, 'name') ?? ''}</Text>
           </View>
           {payment ? (
             <DetailPriceBlock

@@ -10,6 +10,7 @@ import { isWebAddress } from '../../platform/WebViewShared';
 import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   title: 'Thông tin khoá học',
@@ -23,7 +24,7 @@ function IntroLesson({ link }: { link?: string }) {
 
   return (
     <View style={boxStyles.box}>
-      <Text size16 blue3 style={boxStyles.title}>
+      <Text blue3 style={[textSize.s16, boxStyles.title]}>
         {texts.title}
       </Text>
       <View>

@@ -16,6 +16,7 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const ITEM_WIDTH = theme.width / 2.2;
 export const ITEM_HEIGHT = theme.width / 1.9;
@@ -49,7 +50,7 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text size12 numberOfLines={2}>
+        <Text numberOfLines={2} style={textSize.s12}>
           {name}
         </Text>
         {payment ? (
@@ -57,7 +58,7 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
             <View style={styles.rating}>
               <Stars rating={readNumber(item, 'review_course_avg') ?? 0} size={scale(18)} />
               {count !== undefined ? (
-                <Text size13 style={styles.count}>{` (${count})`}</Text>
+                <Text style={[textSize.s13, styles.count]}>{` (${count})`}</Text>
               ) : null}
             </View>
             <CardPriceRow

@@ -11,6 +11,7 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   lessons: ' bài',
@@ -35,9 +36,7 @@ const LessonRow = memo(function LessonRow({
 }) {
   return (
     <View style={[styles.lesson, first ? null : styles.separated]}>
-      <Text size12 style={styles.lessonName}>
-        {readText(lesson, 'name') ?? ''}
-      </Text>
+      <Text style={[textSize.s12, styles.lessonName]}>{readText(lesson, 'name') ?? ''}</Text>
       {offersPreview(lesson) ? (
         <Pressable
           accessibilityRole="button"
@@ -45,7 +44,7 @@ const LessonRow = memo(function LessonRow({
           onPress={() => onPreview(lesson)}
           style={styles.preview}
         >
-          <Text size10 white>
+          <Text white style={textSize.s10}>
             {texts.preview}
           </Text>
         </Pressable>
@@ -64,10 +63,10 @@ const ChapterBlock = memo(function ChapterBlock({
   return (
     <View>
       <View style={styles.chapter}>
-        <Text size16 white style={styles.chapterName}>
+        <Text white style={[textSize.s16, styles.chapterName]}>
           {chapter.name}
         </Text>
-        <Text size14 white style={styles.bold}>
+        <Text white style={[textSize.s14, styles.bold]}>
           {`${chapter.lessons.length}${texts.lessons}`}
         </Text>
       </View>

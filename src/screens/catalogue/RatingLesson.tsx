@@ -12,6 +12,7 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   title: 'Đánh giá ',
@@ -26,17 +27,15 @@ function RatingLesson({ infoReviewCourse }: { infoReviewCourse: unknown }) {
 
   return (
     <View style={[boxStyles.box, styles.box]}>
-      <Text size16 black style={styles.title}>
+      <Text black style={[textSize.s16, styles.title]}>
         {texts.title}
       </Text>
       <View style={styles.summary}>
         {average !== undefined ? (
-          <Text size18 style={styles.average}>
-            {average}
-          </Text>
+          <Text style={[textSize.s18, styles.average]}>{average}</Text>
         ) : null}
         <Stars rating={readNumber(infoReviewCourse, 'rate_avg') ?? 0} size={scale(18)} />
-        {count !== undefined ? <Text size12>{`${count}${texts.raters}`}</Text> : null}
+        {count !== undefined ? <Text style={textSize.s12}>{`${count}${texts.raters}`}</Text> : null}
       </View>
       {STAR_VALUES.map((stars) => {
         const fraction = starFraction(detail, countReview, stars);

@@ -11,6 +11,7 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   title: 'Thông tin giảng viên',
@@ -29,7 +30,7 @@ function ReadMore({ infoTeacher }: { infoTeacher: unknown }) {
 
   return (
     <View style={boxStyles.box}>
-      <Text size16 blue3 style={boxStyles.title}>
+      <Text blue3 style={[textSize.s16, boxStyles.title]}>
         {texts.title}
       </Text>
       <View style={styles.person}>
@@ -39,8 +40,8 @@ function ReadMore({ infoTeacher }: { infoTeacher: unknown }) {
           <View style={styles.avatar} />
         )}
         <View style={styles.names}>
-          {teacher.fullname ? <Text size14>{teacher.fullname}</Text> : null}
-          <Text size12 grey2>
+          {teacher.fullname ? <Text style={textSize.s14}>{teacher.fullname}</Text> : null}
+          <Text grey2 style={textSize.s12}>
             {texts.role}
           </Text>
         </View>

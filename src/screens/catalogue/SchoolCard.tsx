@@ -9,6 +9,7 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   learn: 'Vào học',
@@ -39,7 +40,7 @@ function SchoolCard({ site, onLearn }: SchoolCardProps) {
         <Text white align numberOfLines={1} style={styles.line}>
           {readText(site, 'roles_site') ?? ''}
         </Text>
-        <Text size12 align numberOfLines={1} style={[styles.line, styles.domain]}>
+        <Text align numberOfLines={1} style={[styles.line, textSize.s12, styles.domain]}>
           {readText(site, 'domain') ?? ''}
         </Text>
         <View style={styles.strip}>

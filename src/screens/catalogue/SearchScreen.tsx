@@ -22,6 +22,7 @@ import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   nothingYet: 'Bạn chưa tìm kiếm khoá học !',
@@ -75,9 +76,7 @@ export default function SearchScreen() {
       ) : (
         <View style={styles.placeholder}>
           <Image source={images.icon7} resizeMode="contain" style={styles.placeholderIcon} />
-          <Text size12 style={styles.placeholderText}>
-            {texts.nothingYet}
-          </Text>
+          <Text style={[textSize.s12, styles.placeholderText]}>{texts.nothingYet}</Text>
         </View>
       )}
     </View>

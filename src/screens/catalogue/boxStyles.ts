@@ -13,8 +13,6 @@ export const boxStyles = StyleSheet.create({
     borderRadius: 5,
     padding: BOX_GAP,
     backgroundColor: palette.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.grey1,
   },
   title: { fontWeight: 'bold', marginBottom: BOX_GAP },
 });

@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
 import { searchcourse } from '../../core/store/requestActions';
 import { isRecord, replyPayload, type UnknownRecord } from '../../service/guards';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 
 /** The courses of a search reply, or undefined when the reply holds no list to show. */
 export function foundCourses(error: unknown, response: unknown): UnknownRecord[] | undefined {
@@ -44,6 +45,7 @@ export function useCourseSearch(): CourseSearch {
       dispatch(
         searchcourse(next, (error: unknown, response: unknown) => {
           if (latestText.current !== next) return;
+          if (toastIfConnectionFailure(error, response)) return;
           const courses = foundCourses(error, response);
           if (courses !== undefined) setData(courses);
         }),

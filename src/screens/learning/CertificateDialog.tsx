@@ -12,6 +12,7 @@ import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 export const certificateTexts = {
   title: 'Chứng chỉ',
@@ -39,7 +40,7 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
       <View white style={styles.dialog}>
         <View row space blue3 style={styles.bar}>
           <View style={styles.side} />
-          <Text white size14 style={styles.bold}>
+          <Text white style={[textSize.s14, styles.bold]}>
             {certificateTexts.title}
           </Text>
           <PictureButton
@@ -52,10 +53,8 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
         </View>
         <View style={styles.body}>
           <Image source={images.successQuiz} style={styles.picture} resizeMode="contain" />
-          <Text size12 style={styles.bold}>
-            {certificateTexts.congratulations}
-          </Text>
-          <Text size12 style={styles.bold}>
+          <Text style={[textSize.s12, styles.bold]}>{certificateTexts.congratulations}</Text>
+          <Text style={[textSize.s12, styles.bold]}>
             {certificateTexts.idPrefix}
             {certificateId(data)}
           </Text>
@@ -65,7 +64,7 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
             onPress={onPressDowload}
             style={styles.button}
           >
-            <Text white size12>
+            <Text white style={textSize.s12}>
               {certificateTexts.download}
             </Text>
           </TouchableOpacity>

@@ -9,6 +9,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 export const comboTexts = { comingSoon: 'Tính năng đang được cập nhập' };
 
@@ -36,7 +37,7 @@ function ComboBlock({ title, combos }: { title: string; combos: readonly ComboVi
               onPress={comingSoon}
               style={styles.row}
             >
-              <Text size12>{row}</Text>
+              <Text style={textSize.s12}>{row}</Text>
             </TouchableOpacity>
           ))}
         </View>

@@ -15,6 +15,7 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 export const documentsTexts = { empty: ' Bạn chưa có tài liệu nào ! ' };
 
@@ -59,9 +60,7 @@ const Row = memo(function Row({ attachment, first, onPress }: RowProps) {
       ) : (
         <View style={styles.picture} />
       )}
-      <Text size12 style={styles.name}>
-        {name}
-      </Text>
+      <Text style={[textSize.s12, styles.name]}>{name}</Text>
     </TouchableOpacity>
   );
 });
@@ -84,7 +83,7 @@ export default function Documents({ data, onPress }: DocumentsTabProps) {
     return (
       <View flex white style={styles.empty}>
         <Image source={images.noresult} style={styles.noResult} resizeMode="contain" />
-        <Text size12>{documentsTexts.empty}</Text>
+        <Text style={textSize.s12}>{documentsTexts.empty}</Text>
       </View>
     );
   }

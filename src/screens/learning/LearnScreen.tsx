@@ -24,6 +24,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 const texts = {
   title: 'Khoá học của tôi',
@@ -38,7 +39,7 @@ function Empty() {
   return (
     <View center style={styles.empty}>
       <Image source={images.noresult} style={styles.noresult} resizeMode="contain" />
-      <Text size12>{texts.empty}</Text>
+      <Text style={textSize.s12}>{texts.empty}</Text>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { palette } from '../../ui/palette';
+import { textSize } from '../../ui/textSizes';
 
 interface LessonRowProps {
   lesson: UnknownRecord;
@@ -40,9 +41,7 @@ function LessonRow({ lesson, index, current, separated, onPress }: LessonRowProp
           style={[styles.icon, passed && styles.tinted]}
         />
       ))}
-      <Text size12 style={[styles.name, passed && styles.passed]}>
-        {title}
-      </Text>
+      <Text style={[textSize.s12, styles.name, passed && styles.passed]}>{title}</Text>
     </TouchableOpacity>
   );
 }

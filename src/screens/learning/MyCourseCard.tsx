@@ -10,6 +10,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { textSize } from '../../ui/textSizes';
 
 export const cardTexts = { done: 'Hoàn thành: ' };
 
@@ -40,7 +41,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
           thickness={6}
           color={palette.blue3}
         />
-        <Text size12>{`${cardTexts.done}${percent}%`}</Text>
+        <Text style={textSize.s12}>{`${cardTexts.done}${percent}%`}</Text>
       </View>
     </TouchableOpacity>
   );

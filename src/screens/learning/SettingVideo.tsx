@@ -6,6 +6,7 @@ import PictureButton from './PictureButton';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
+import { textSize } from '../../ui/textSizes';
 
 export const settingTexts = {
   back: 'Quay lại',
@@ -41,7 +42,7 @@ export default function SettingVideo({
       )}
       <View style={styles.title}>
         {!showTab && (
-          <Text white size14 numberOfLines={1}>
+          <Text white numberOfLines={1} style={textSize.s14}>
             {name}
           </Text>
         )}

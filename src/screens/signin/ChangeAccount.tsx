@@ -2,12 +2,14 @@
 // button; the avatar is replaced by pressing it and uploaded at once.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, TouchableOpacity } from 'react-native';
+import { Image, ScrollView, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { userAfterUpload } from './avatarReply';
+import { sharedTexts } from './signinAlerts';
 import ItemInfor from './ItemInfor';
 import {
+  birthdayText,
   formatBirthday,
   isOptionSelected,
   profileRecord,
@@ -15,7 +17,6 @@ import {
   saveOutcome,
   validateFied,
 } from './profileRules';
-import { isRequestPending } from '../../core/requests/queries';
 import { saveLoggedUser } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { updateProfile } from '../../core/store/requestActions';
@@ -24,10 +25,13 @@ import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { DropdownAlert, type DropdownAlertHandle } from '../../platform/dropdownAlert';
 import { pickImage } from '../../platform/imagePicker';
+import { showToast } from '../../platform/toast';
 import { uploadAvatarFile } from '../../platform/upload';
+import { pathSegment } from '../../service/body';
 import { END_POINT, token } from '../../service/config';
 import { readId, readMember, readText } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
@@ -56,7 +60,6 @@ const texts = {
 };
 
 const selectStoredEmail = (state: RootState) => readText(state.auth.user, 'email') ?? '';
-const selectUploading = (state: RootState) => isRequestPending(state, 'uploadAvatar');
 
 function GenderRow({ checked, onChoose }: { checked: unknown; onChoose: (value: number) => void }) {
   return (
@@ -88,7 +91,6 @@ export default function ChangeAccount() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const storedEmail = useAppSelector(selectStoredEmail);
-  const uploading = useAppSelector(selectUploading);
   const banner = useRef<DropdownAlertHandle>(null);
 
   // Filled once from the stored record; later store changes do not refill the fields.
@@ -117,6 +119,7 @@ export default function ChangeAccount() {
     const record = profileRecord({ name, email, phone, birthday, checked });
     dispatch(
       updateProfile(userId, record, (error: unknown, response: unknown) => {
+        if (toastIfConnectionFailure(error, response)) return;
         const outcome = saveOutcome(error, response);
         if (outcome.kind === 'saved') {
           banner.current?.alertWithType('success', texts.savedTitle, texts.savedMessage);
@@ -134,16 +137,23 @@ export default function ChangeAccount() {
     setImageSource(picked.uri);
     const userId = readId(store.getState().auth.user, '_id') ?? '';
     const result = await uploadAvatarFile({
-      url: `${END_POINT}id/upload-avatar/${userId}`,
+      url: `${END_POINT}id/upload-avatar/${pathSegment(userId)}`,
       token,
       image: picked,
     });
     // Read again: the record may have changed while the picture was on its way.
-    const user = userAfterUpload(store.getState().auth.user, result);
-    if (user !== undefined) dispatch(saveLoggedUser({ data: user }));
+    const stored = store.getState().auth.user;
+    const user = userAfterUpload(stored, result);
+    if (user !== undefined) {
+      dispatch(saveLoggedUser({ data: user }));
+      return;
+    }
+    // The picked picture must not look saved: the circle goes back to the stored one.
+    setImageSource(readText(stored, 'photo') ?? '');
+    showToast(sharedTexts.somethingWrong);
   }, [dispatch, store]);
 
-  const shownBirthday = typeof birthday === 'string' && birthday !== '' ? birthday : '';
+  const shownBirthday = birthdayText(birthday);
 
   return (
     <View flex white>
@@ -171,7 +181,6 @@ export default function ChangeAccount() {
                 style={styles.photo}
               />
             )}
-            {uploading && <ActivityIndicator style={styles.spinner} color={palette.blue3} />}
           </TouchableOpacity>
           <Text style={styles.storedEmail}>{storedEmail}</Text>
         </View>
@@ -246,7 +255,6 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   photo: { width: '100%', height: '100%' },
-  spinner: { position: 'absolute' },
   storedEmail: { marginTop: 10, fontSize: 12, color: palette.blue3 },
   option: { flexDirection: 'row', alignItems: 'center' },
   radio: { width: 20, height: 20, marginHorizontal: '10@s' },

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { updateProfile } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -53,6 +54,7 @@ export default function ChangePass() {
     const record = passwordChangeRecord(user, passOld, passNew);
     dispatch(
       updateProfile(userIdOf(user), record, (error: unknown, response: unknown) => {
+        if (toastIfConnectionFailure(error, response)) return;
         const outcome = replyOutcome(error, response);
         if (outcome === 'accepted') {
           showAlert({ ...changedAlert, onPress: () => navigation.goBack() });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { changePass } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -42,6 +43,7 @@ export default function ForgetPass() {
     }
     dispatch(
       changePass({ email }, (error: unknown, response: unknown) => {
+        if (toastIfConnectionFailure(error, response)) return;
         const outcome = replyOutcome(error, response);
         if (outcome === 'accepted') showAlert({ ...recoveredAlert, onPress: backToLogin });
         else if (outcome === 'refused') showAlert(recoveryRefusalAlert(response));

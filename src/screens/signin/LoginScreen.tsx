@@ -4,8 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, TouchableOpacity } from 'react-native';
 
-import { loginRecord, loginRefusalAlert, showsFacebookRow, validateLogin } from './loginRules';
-import { replyOutcome } from './signinReplies';
+import {
+  incompleteSignInAlert,
+  loginRecord,
+  loginRefusalAlert,
+  showsFacebookRow,
+  validateLogin,
+} from './loginRules';
+import { signInOutcome } from './signinReplies';
 import { isRequestPending } from '../../core/requests/queries';
 import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -13,6 +19,7 @@ import { login } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { replyData } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -51,9 +58,12 @@ export default function LoginScreen() {
     const record = loginRecord(email, password);
     dispatch(
       login(record, (error: unknown, response: unknown) => {
-        const outcome = replyOutcome(error, response);
+        if (toastIfConnectionFailure(error, response)) return;
+        const outcome = signInOutcome(error, response);
         if (outcome === 'refused') {
           showAlert(loginRefusalAlert(response));
+        } else if (outcome === 'incomplete') {
+          showAlert(incompleteSignInAlert);
         } else if (outcome === 'accepted') {
           const data = replyData(response);
           dispatch(saveLogin(record));

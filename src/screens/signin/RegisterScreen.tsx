@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { register } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -69,6 +70,7 @@ export default function RegisterScreen() {
     }
     dispatch(
       register(registrationRecord(form), (error: unknown, response: unknown) => {
+        if (toastIfConnectionFailure(error, response)) return;
         const outcome = replyOutcome(error, response);
         if (outcome === 'accepted') showAlert({ ...registeredAlert, onPress: backToLogin });
         else if (outcome === 'refused') showAlert(registerRefusalAlert(response));

@@ -8,12 +8,14 @@ import { useStore } from 'react-redux';
 import { loginRecord } from './loginRules';
 import { routeAfterResetLogin } from './splashRules';
 import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
+import { whenReadBack } from '../../core/store/readBack';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
 import { replyData } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
@@ -25,6 +27,9 @@ const texts = {
 };
 
 export const ROUTING_DELAY_MS = 600;
+
+/** A storage that never answers must not hold the learner on the splash for good. */
+export const READ_BACK_LIMIT_MS = 10000;
 
 export default function SplashScreen() {
   const navigation = useNavigation();
@@ -52,6 +57,9 @@ export default function SplashScreen() {
             dispatch(saveLogin(record));
             dispatch(saveLoggedUser(data));
             dispatch(saveMemSite(data));
+          } else {
+            // The login screen opens either way; an unreachable service is said, a refusal is not.
+            toastIfConnectionFailure(error, response);
           }
           navigation.navigate(route);
         }),
@@ -63,8 +71,14 @@ export default function SplashScreen() {
       else void resetLogin();
     };
 
-    // Never cancelled: the splash routes exactly once per appearance.
-    setTimeout(loadApp, ROUTING_DELAY_MS);
+    // Never cancelled: the splash routes exactly once per appearance, when both the shortest wait
+    // and the read-back of the stored state are over (or the read-back has taken far too long).
+    const waited = new Promise<void>((done) => setTimeout(done, ROUTING_DELAY_MS));
+    const readBack = Promise.race([
+      whenReadBack(store),
+      new Promise<void>((done) => setTimeout(done, READ_BACK_LIMIT_MS)),
+    ]);
+    void Promise.all([waited, readBack]).then(loadApp);
   }, [dispatch, navigation, store]);
 
   return (

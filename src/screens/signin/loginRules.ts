@@ -1,7 +1,7 @@
 // What the login screen decides: which alert a pair of texts gets, the record it sends, the alert
 // of a refusal and whether the Facebook row shows.
-import { type AlertContent, fillAllAlert, retryAlert, titles } from './signinAlerts';
-import { replyMessageText } from './signinReplies';
+import { type AlertContent, fillAllAlert, retryAlert, sharedTexts, titles } from './signinAlerts';
+import { replyMessages, replyMessageText } from './signinReplies';
 import { isSet, readMember } from '../../service/guards';
 import type { LoginRecord } from '../../service/types';
 import { checkValidMail, checkValidPassword } from '../../ui/validators';
@@ -21,8 +21,18 @@ export function loginRecord(email: string, password: string): LoginRecord {
 
 /** The service's own message, whole; the platform decides whether the alert may be dismissed. */
 export function loginRefusalAlert(response: unknown): AlertContent {
-  return { title: titles.plain, message: replyMessageText(response) };
+  const said = replyMessages(response).some((message) => message.trim() !== '');
+  return {
+    title: titles.plain,
+    message: said ? replyMessageText(response) : sharedTexts.somethingWrong,
+  };
 }
+
+/** An acceptance that brought no usable learner record: the same dialog, the general message. */
+export const incompleteSignInAlert: AlertContent = {
+  title: titles.plain,
+  message: sharedTexts.somethingWrong,
+};
 
 /** Only a first member site whose `config_payment` is set shows the Facebook row. */
 export function showsFacebookRow(memSite: readonly unknown[]): boolean {

@@ -1,6 +1,13 @@
 // What the two password screens decide: recovery's and change's rule order, the change record
 // built from the stored user, and the alerts of the service's answers.
-import { type AlertContent, fillAllAlert, retryAlert, sharedTexts, titles } from './signinAlerts';
+import {
+  type AlertContent,
+  fillAllAlert,
+  messageOrFallback,
+  retryAlert,
+  sharedTexts,
+  titles,
+} from './signinAlerts';
 import { firstReplyMessage, replyMessages } from './signinReplies';
 import { readId, readText } from '../../service/guards';
 import type { PasswordChangeRecord } from '../../service/types';
@@ -27,7 +34,7 @@ export const recoveredAlert: AlertContent = {
 };
 
 export function recoveryRefusalAlert(response: unknown): AlertContent {
-  return { title: titles.plain, message: firstReplyMessage(response) };
+  return { title: titles.plain, message: messageOrFallback(firstReplyMessage(response)) };
 }
 
 /** Every alert of the change screen has the plain title and only its button closes it. */
@@ -70,7 +77,8 @@ export function userIdOf(user: unknown): string | undefined {
 
 export const changedAlert: AlertContent = changeAlert(passwordTexts.changed);
 
-/** One alert per message of the refusal, in the service's order. */
+/** One alert per message of the refusal, in the service's order; one general alert when it gave none. */
 export function changeRefusalAlerts(response: unknown): AlertContent[] {
-  return replyMessages(response).map(changeAlert);
+  const messages = replyMessages(response).filter((message) => message.trim() !== '');
+  return (messages.length > 0 ? messages : [sharedTexts.somethingWrong]).map(changeAlert);
 }

@@ -1,5 +1,6 @@
 // What the profile screen decides before and after a save, kept out of the screen so each rule can
 // be read and tested on its own.
+import { messageOrFallback } from './signinAlerts';
 import { firstMessage, readMember, replyData } from '../../service/guards';
 import type { ProfileRecord } from '../../service/types';
 
@@ -63,6 +64,22 @@ export function formatBirthday(date: Date): string {
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${year}`;
 }
 
+/** Below this a stored number counts seconds since 1970; from it on, milliseconds. */
+const MILLISECONDS_FROM = 1e10;
+
+/**
+ * A stored birth date as the row shows it: a text as stored, a number (a time stamp, as some
+ * accounts keep it) as the day it names, "DD-MM-YYYY", in local time; empty when there is no date.
+ */
+export function birthdayText(birthday: unknown): string {
+  if (typeof birthday === 'string') return birthday;
+  // 0 stands for no date, as the save step reads it.
+  if (typeof birthday !== 'number' || !Number.isFinite(birthday) || birthday === 0) return '';
+  const ms = Math.abs(birthday) < MILLISECONDS_FROM ? birthday * 1000 : birthday;
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? '' : formatBirthday(date);
+}
+
 export type SaveOutcome =
   { kind: 'none' } | { kind: 'saved'; user: unknown } | { kind: 'refused'; message: string };
 
@@ -72,6 +89,8 @@ export function saveOutcome(error: unknown, response: unknown): SaveOutcome {
   const body = replyData(response);
   const refused = readMember(body, 'error');
   if (refused === false) return { kind: 'saved', user: readMember(body, 'data') };
-  if (refused === true) return { kind: 'refused', message: firstMessage(response) };
+  if (refused === true) {
+    return { kind: 'refused', message: messageOrFallback(firstMessage(response)) };
+  }
   return { kind: 'none' };
 }

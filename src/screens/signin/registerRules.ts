@@ -1,6 +1,13 @@
 // What the registration screen decides: the order of its rules, the record it sends and the
 // alerts of the service's answers.
-import { type AlertContent, fillAllAlert, retryAlert, sharedTexts, titles } from './signinAlerts';
+import {
+  type AlertContent,
+  fillAllAlert,
+  messageOrFallback,
+  retryAlert,
+  sharedTexts,
+  titles,
+} from './signinAlerts';
 import { firstReplyMessage } from './signinReplies';
 import type { RegistrationRecord } from '../../service/types';
 import { checkValidMail } from '../../ui/validators';
@@ -61,5 +68,5 @@ export const registeredAlert: AlertContent = {
 };
 
 export function registerRefusalAlert(response: unknown): AlertContent {
-  return { title: titles.plain, message: firstReplyMessage(response) };
+  return { title: titles.plain, message: messageOrFallback(firstReplyMessage(response)) };
 }

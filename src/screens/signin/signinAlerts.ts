@@ -14,7 +14,13 @@ export const sharedTexts = {
   fillAll: 'Vui lòng điền đầy đủ thông tin',
   tryAgain: '.Vui lòng thử lại',
   mismatch: 'Xác nhận mật khẩu không khớp',
+  somethingWrong: 'Đã có lỗi xảy ra. Vui lòng thử lại.',
 } as const;
+
+/** The service's message when it says something; otherwise the general one, never an empty alert. */
+export function messageOrFallback(message: string): string {
+  return message.trim() === '' ? sharedTexts.somethingWrong : message;
+}
 
 export const fillAllAlert: AlertContent = {
   title: titles.plain,

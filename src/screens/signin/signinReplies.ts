@@ -2,7 +2,14 @@
 // (nothing, nothing) a request replaced by a newer one, and a reply is accepted only when its `data`
 // says `error` false in so many words. A refusal needs a reply whose `data.error` is true-like;
 // anything else (no `data`, a text body, a proxy's error page) is no outcome at all.
-import { isSet, readMember, replyData } from '../../service/guards';
+import {
+  isRecord,
+  isSet,
+  readMember,
+  replyData,
+  replyPayload,
+  type UnknownRecord,
+} from '../../service/guards';
 
 export type ReplyOutcome = 'failed' | 'accepted' | 'refused' | 'none';
 
@@ -13,6 +20,26 @@ export function replyOutcome(error: unknown, response: unknown): ReplyOutcome {
   if (data.error === false) return 'accepted';
   if (isSet(data.error)) return 'refused';
   return 'none';
+}
+
+export type SignInOutcome = ReplyOutcome | 'incomplete';
+
+/** The learner's record in an accepted sign-in reply: only one with an identifier will do. */
+export function signedInUser(response: unknown): UnknownRecord | undefined {
+  const user = replyPayload(response);
+  if (!isRecord(user)) return undefined;
+  const id = readMember(user._id, '$id');
+  return typeof id === 'string' && id !== '' ? user : undefined;
+}
+
+/**
+ * A sign-in's outcome: an acceptance without the learner's record with its identifier is
+ * `incomplete`, as every later call would name nobody, and signs nobody in.
+ */
+export function signInOutcome(error: unknown, response: unknown): SignInOutcome {
+  const outcome = replyOutcome(error, response);
+  if (outcome === 'accepted' && signedInUser(response) === undefined) return 'incomplete';
+  return outcome;
 }
 
 function asText(value: unknown): string | undefined {

@@ -1,9 +1,12 @@
 // Where the splash sends the learner once the saved login has been sent again.
-import { replyOutcome } from './signinReplies';
+import { signInOutcome } from './signinReplies';
 
 export type SplashRoute = 'AppTabbar' | 'AuthStack';
 
-/** Only a reply that accepts the saved login opens the tab bar; everything else the login screen. */
+/**
+ * Only a reply that accepts the saved login and brings the learner's record opens the tab bar;
+ * everything else the login screen.
+ */
 export function routeAfterResetLogin(error: unknown, response: unknown): SplashRoute {
-  return replyOutcome(error, response) === 'accepted' ? 'AppTabbar' : 'AuthStack';
+  return signInOutcome(error, response) === 'accepted' ? 'AppTabbar' : 'AuthStack';
 }

@@ -1,4 +1,5 @@
 import { flowHarness, flushPromises } from './harness';
+import { removeLoggedUser } from '../../store/actions';
 import { isRequestPending, getRequest } from '../queries';
 import type { RequestDescription } from '../types';
 
@@ -148,5 +149,35 @@ describe('watchers', () => {
     store.dispatch({ type: A, args: [done] });
     await flushPromises();
     expect(done.mock.calls).toEqual([[fault, undefined]]);
+  });
+
+  test('sign-out ends every running flow: a late reply changes nothing for the next learner', async () => {
+    const calls = [deferred<unknown>(), deferred<unknown>()];
+    const success = (result: unknown) => ({ type: 't/success', payload: result });
+    const { store, log } = flowHarness([
+      {
+        type: A,
+        description: { key: 'listmycourse', request: () => calls[0].promise, success: [success] },
+      },
+      { type: B, description: { key: 'sourseDetail', request: () => calls[1].promise } },
+    ]);
+    const first = jest.fn();
+    const second = jest.fn();
+    store.dispatch({ type: A, args: ['hv1', first] });
+    store.dispatch({ type: B, args: ['TA-1', 'hv1', second] });
+    store.dispatch(removeLoggedUser());
+    expect(first.mock.calls).toEqual([[undefined, undefined]]);
+    expect(second.mock.calls).toEqual([[undefined, undefined]]);
+    expect(store.getState().requests).toEqual({});
+
+    calls.forEach((call, n) => call.resolve(reply(n)));
+    await flushPromises();
+    expect(store.getState().requests).toEqual({});
+    expect(log.map((action) => action.type)).not.toContain('t/success');
+
+    // The watchers still run for the next learner.
+    const next = jest.fn();
+    store.dispatch({ type: B, args: ['TA-1', 'hv2', next] });
+    expect(isRequestPending(store.getState(), 'sourseDetail')).toBe(true);
   });
 });

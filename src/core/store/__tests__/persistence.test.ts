@@ -4,6 +4,7 @@ import {
   removeLoggedUser,
   saveLoggedUser,
   saveLogin,
+  saveShoppingCart,
   saveSourceList,
   setAuthState,
   setHeightTabbar,
@@ -210,21 +211,22 @@ describe('persistence', () => {
     expect(app.getState().app.sourseList).toEqual(['kept']);
   });
 
-  test('after sign-out and a restart auth is empty but the lesson list stays', async () => {
+  test('after sign-out and a restart nothing of the learner is back', async () => {
     const first = start();
     await first.rehydrated;
     first.dispatch(saveLogin({ email: 'a@b.vn', password: 'matkhau123', type: 'Account' }));
     first.dispatch(saveLoggedUser({ data: { fullname: 'Học viên' } }));
     first.dispatch(setAuthState(true));
     first.dispatch(saveSourceList([{ name: 'Bài 1' }]));
+    first.dispatch(saveShoppingCart([{ code: 'TA-1' }]));
     first.dispatch(removeLoggedUser());
     await first.settled();
     first.close();
+    expect(JSON.stringify(stored())).not.toMatch(/Học viên|Bài 1|TA-1|a@b\.vn/);
 
     const second = start();
     await second.rehydrated;
-    expect(second.getState().auth).toEqual(initialState.auth);
-    expect(second.getState().app.sourseList).toEqual([{ name: 'Bài 1' }]);
+    expect(second.getState()).toEqual(initialState);
   });
 
   test('flows run through the store, and their statuses are stored', async () => {

@@ -187,11 +187,13 @@ describe('slices', () => {
     expect('guided' in auth).toBe(false);
   });
 
-  test('removeLoggedUser resets auth only', () => {
-    const next = rootReducer(before, plain.removeLoggedUser());
-    expect(next.auth).toEqual(initialAuth);
-    expect(next.app).toBe(before.app);
-    expect(next.ui).toBe(before.ui);
+  test('removeLoggedUser empties every slice, with fresh records', () => {
+    const withStatus = { ...before, requests: { login: { status: 'success', error: null } } };
+    const next = rootReducer(withStatus as RootState, plain.removeLoggedUser());
+    expect(next).toEqual(initialState);
+    for (const name of Object.keys(initialState) as SliceName[]) {
+      expect(next[name]).not.toBe(initialState[name]);
+    }
   });
 
   test('closeGallery after openGallery gives the initial gallery back', () => {
@@ -213,8 +215,20 @@ describe('slices', () => {
   });
 
   test.each<[string, AppAction, SliceName, Record<string, unknown>]>([
-    ['saveLoggedUser without data', plain.saveLoggedUser(null), 'auth', { user: {} }],
-    ['saveMemSite without a list', plain.saveMemSite({ mem_site: 'x' }), 'auth', { memSite: [] }],
+    // A payload without its record or list keeps the stored one, whatever shape it has instead.
+    ['saveLoggedUser without data', plain.saveLoggedUser(null), 'auth', {}],
+    ['saveLoggedUser with a text', plain.saveLoggedUser({ data: 'Thành công' }), 'auth', {}],
+    ['saveLoggedUser with a list', plain.saveLoggedUser({ data: [user] }), 'auth', {}],
+    ['saveMemSite without a list', plain.saveMemSite({ mem_site: 'x' }), 'auth', {}],
+    ['saveMemSite without mem_site', plain.saveMemSite({ data: user }), 'auth', {}],
+    ['saveMemSite with a record', plain.saveMemSite({ mem_site: site }), 'auth', {}],
+    // An empty list is a list: the service says there are no member sites.
+    [
+      'saveMemSite with an empty list',
+      plain.saveMemSite({ mem_site: [] }),
+      'auth',
+      { memSite: [] },
+    ],
     [
       'saveSourceList with no list',
       plain.saveSourceList('x' as unknown as unknown[]),

@@ -7,6 +7,7 @@ import { renderOnStack } from './renderScreens';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { detailCourse } from '../../../core/store/requestActions';
 import { showAlert } from '../../../platform/alert';
+import { showToast } from '../../../platform/toast';
 import type { WebViewProps } from '../../../platform/WebViewShared';
 import { END_POINT_IMG_USER } from '../../../service/config';
 import { palette } from '../../../ui/palette';
@@ -24,6 +25,7 @@ jest.mock('../../../platform/secureStorage', () => ({
   deletePassword: async () => true,
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 
 // The web views a screen drew, by address, with the props it gave them.
 const mockWebViews = new Map<string, WebViewProps>();
@@ -87,6 +89,7 @@ let calls: ReturnType<typeof heldEndpoint>['calls'];
 
 async function open(memSite?: unknown[]) {
   mockWebViews.clear();
+  jest.mocked(showToast).mockClear();
   const endpoint = heldEndpoint(detailCourse);
   calls = endpoint.calls;
   store = await signedInStore([endpoint.entry], memSite);
@@ -288,4 +291,82 @@ test('pulling down asks again; a failed refresh keeps the detail it had', async 
   await answer(1, noReply);
   expect(spinner()).toHaveLength(0);
   expect(screen.getByText('3 bài')).toBeTruthy();
+});
+
+describe('a load that fails without the service saying why', () => {
+  const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
+
+  test.each<[string, unknown, string[]]>([
+    ['no connection', noReply, [unreachable]],
+    ['an HTTP error with a proxy page', { ok: false, status: 502, data: '<html>' }, [unreachable]],
+    [
+      'an HTTP error without a body',
+      { ok: false, status: 500, problem: 'SERVER_ERROR' },
+      [unreachable],
+    ],
+    [
+      'an unknown course (the service says so)',
+      { ok: false, status: 404, data: { error: true } },
+      [],
+    ],
+    ['a reply without a detail', codeReply(undefined), []],
+  ])('%s', async (_kind, response, told) => {
+    await openWith(detail);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(1, response);
+    // A failed refresh keeps the detail and says why once; the first load said nothing.
+    expect(screen.getByText('3 bài')).toBeTruthy();
+    expect(toasts()).toEqual(told);
+  });
+
+  test('a failed first load is told too', async () => {
+    await open();
+    await answer(0, noReply);
+    expect(toasts()).toEqual([unreachable]);
+  });
+});
+
+test('each text is as many units high as the detail gives it', async () => {
+  await openWith(detail);
+  const sizesOf = (text: string) =>
+    screen.getAllByText(text).map((node) => StyleSheet.flatten(node.props.style).fontSize);
+  const expected: [string, number][] = [
+    ['890.000', 16],
+    ['1.200.000', 12],
+    ['Thông tin khoá học', 16],
+    ['Thông tin giảng viên', 16],
+    ['Cô Hương', 14],
+    ['Giảng viên', 12],
+    ['Chương 1: Làm quen', 16],
+    ['3 bài', 14],
+    ['Bài 1: Chào hỏi', 12],
+    ['Đánh giá', 16],
+    ['4.5', 18],
+    ['3 người đánh giá', 12],
+  ];
+  expect(expected.map(([text]) => [text, sizesOf(text)])).toEqual(
+    expected.map(([text, size]) => [text, [size]]),
+  );
+  // The name row; the header's title keeps its own class, one unit larger.
+  expect(sizesOf(detail.name).sort()).toEqual([12, 15]);
+  expect(new Set(sizesOf('Xem trước'))).toEqual(new Set([10]));
+  const currency = screen.getAllByText('₫').map((node) => StyleSheet.flatten(node.props.style));
+  expect(currency.map((style) => style.fontSize)).toEqual([12, 11]);
+});
+
+test('the boxes draw no border', async () => {
+  await openWith(detail);
+  const boxAround = (text: string) => {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (typeof node.type === 'string' && style?.borderRadius === 5) return style;
+    }
+    return undefined;
+  };
+  for (const title of ['Thông tin khoá học', 'Thông tin giảng viên', 'Đánh giá']) {
+    const box = boxAround(title);
+    expect(box).toBeDefined();
+    expect(box?.borderWidth ?? 0).toBe(0);
+  }
 });

@@ -77,6 +77,8 @@ test('cuts the name after two lines and the roles and address after one', async 
   expect(screen.getByText('Trường A')).toHaveProp('numberOfLines', 2);
   expect(screen.getByText('Giáo viên')).toHaveProp('numberOfLines', 1);
   expect(screen.getByText('a.vn')).toHaveProp('numberOfLines', 1);
+  // The address is 12 units high.
+  expect(screen.getByText('a.vn')).toHaveStyle({ fontSize: 12 });
 });
 
 test('without a member site of this site only the header shows', async () => {

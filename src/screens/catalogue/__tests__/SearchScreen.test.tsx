@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { codeReply, heldEndpoint, memberSite, noReply, plainReply, signedInStore } from './harness';
 import { renderOnStack } from './renderScreens';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { saveMemSite, saveRemoteConfig, saveSourceList } from '../../../core/store/actions';
 import { searchcourse } from '../../../core/store/requestActions';
+import { showToast } from '../../../platform/toast';
 import SearchScreen from '../SearchScreen';
 
 jest.mock('../../../platform/storage', () => ({
   readState: async () => null,
   writeState: async () => true,
 }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/secureStorage', () => ({
   savePassword: async () => true,
   readPassword: async () => null,
@@ -41,6 +43,7 @@ let store: AppStore;
 let search: ReturnType<typeof heldEndpoint>;
 
 async function open(memSite?: unknown[]) {
+  jest.mocked(showToast).mockClear();
   search = heldEndpoint(searchcourse);
   store = await signedInStore([search.entry], memSite);
   const onRender = jest.fn();
@@ -195,4 +198,56 @@ test('a store change that does not concern the cards re-renders none of them', a
   });
   await waitFor(() => expect(screen.queryAllByText('90.000')).toHaveLength(0));
   expect(onRender).toHaveBeenCalled();
+});
+
+describe('a search that fails without the service saying why', () => {
+  const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
+
+  test.each<[string, unknown, string[]]>([
+    ['no connection', noReply, [unreachable]],
+    ['an HTTP error with a proxy page', { ok: false, status: 502, data: '<html>' }, [unreachable]],
+    ['a refusal under an HTTP error', { ok: false, status: 400, data: { error: true } }, []],
+    ['a reply without a list', plainReply('Không có'), []],
+  ])('%s', async (_kind, response, told) => {
+    await open();
+    await type('Toán');
+    await answer(0, plainReply([free]));
+    await type('Toán tư');
+    await answer(1, response);
+    expect(toasts()).toEqual(told);
+    // The grid keeps what it showed.
+    expect(cards(free.name)).toHaveLength(1);
+  });
+
+  test('only the search for the text in the box is told, once', async () => {
+    await open();
+    await type('T');
+    await type('To');
+    await answer(0, noReply);
+    await answer(1, noReply);
+    expect(toasts()).toEqual([unreachable]);
+
+    // A search still running when the box is emptied says nothing when it fails.
+    await type('Toá');
+    await type('');
+    await answer(2, noReply);
+    expect(toasts()).toEqual([unreachable]);
+  });
+});
+
+test('the placeholder and the card texts are as many units high as the tab gives them', async () => {
+  const sizesOf = (text: string) =>
+    screen.getAllByText(text).map((node) => StyleSheet.flatten(node.props.style).fontSize);
+  await open();
+  expect(sizesOf(PLACEHOLDER)).toEqual([12]);
+  await type('Toán');
+  await answer(0, plainReply([free, discount]));
+  expect({
+    name: sizesOf(free.name),
+    reviews: sizesOf(' (12)'),
+    free: sizesOf('Miễn Phí'),
+    sell: sizesOf('500.000'),
+    list: sizesOf('700.000'),
+  }).toEqual({ name: [12], reviews: [13, 13], free: [13], sell: [13], list: [10] });
 });

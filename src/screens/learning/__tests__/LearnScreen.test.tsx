@@ -104,7 +104,7 @@ test('lists the groups in member order with their cards and combos', async () =>
     'Tiếng Anh giao tiếp',
     'Tiếng Anh nâng cao',
   ]);
-  expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
+  expect(screen.getByText('Hoàn thành: 40%')).toHaveStyle({ fontSize: 12 });
   // Printed as received; the bar is held full.
   expect(screen.getByText('Hoàn thành: 130%')).toBeTruthy();
   const bars = screen
@@ -135,7 +135,7 @@ test.each<[string, unknown]>([
   await answer(list, 0, codeReply(groups));
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await answer(list, 1, reply);
-  expect(screen.getByText('Bạn chưa có nào khoá học !')).toBeTruthy();
+  expect(screen.getByText('Bạn chưa có nào khoá học !')).toHaveStyle({ fontSize: 12 });
 });
 
 test.each<[string, unknown]>([

@@ -64,7 +64,7 @@ describe('the documents tab', () => {
     ['attachments that are no list', { name: 'Bài 2', handle: 'x' }],
   ])('%s: " Bạn chưa có tài liệu nào ! "', (_, data) => {
     render(<Documents data={data} onPress={jest.fn()} />);
-    expect(screen.getByText(' Bạn chưa có tài liệu nào ! ')).toBeTruthy();
+    expect(screen.getByText(' Bạn chưa có tài liệu nào ! ')).toHaveStyle({ fontSize: 12 });
   });
 
   test('a file is saved under its name, less any folder, with the long toast; twice is twice', async () => {

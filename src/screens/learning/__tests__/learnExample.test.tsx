@@ -100,7 +100,10 @@ test('the completion that finishes the course offers the certificate, saved as c
   });
   expect(certificateShown()).toBe(true);
   expect(screen.getByText('Chứng chỉ')).toBeTruthy();
-  expect(screen.getByText('Chúc mừng bạn đã hoàn thành khoá học !!!')).toBeTruthy();
+  expect(screen.getByText('Chúc mừng bạn đã hoàn thành khoá học !!!')).toHaveStyle({
+    fontSize: 12,
+    fontWeight: 'bold',
+  });
   expect(screen.getByText('ID chứng chỉ của bạn là : KS-0A1B2C3D')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dowload chứng chỉ' })));

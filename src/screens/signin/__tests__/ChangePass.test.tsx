@@ -107,10 +107,21 @@ describe('the answer', () => {
   test.each([
     ['a failed request', noConnection],
     ['a text body', reply('Internal Server Error')],
-    ['a refusal without messages', reply({ error: true })],
   ])('%s shows nothing', async (_case, answer) => {
     await submit(answer);
     expect(alerts).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('ChangePass');
+  });
+
+  test.each([
+    ['no messages', reply({ error: true })],
+    ['an empty list', refused([])],
+    ['only blank messages', refused(['', ' '])],
+  ])('a refusal with %s shows one alert with the general message', async (_case, answer) => {
+    await submit(answer);
+    expect(alerts.mock.calls.map(([options]) => options)).toEqual([
+      alertOf('Đã có lỗi xảy ra. Vui lòng thử lại.'),
+    ]);
     expect(currentRoute()).toBe('ChangePass');
   });
 

@@ -113,6 +113,18 @@ describe('the answer', () => {
     expect(currentRoute()).toBe('ForgetPass');
   });
 
+  test.each([
+    ['no message', reply({ error: true })],
+    ['an empty text', plainRefused('')],
+    ['a list whose first entry is not text', reply({ error: true, message: [null] })],
+  ])('a refusal with %s shows the general message', async (_case, answer) => {
+    await recover(answer);
+    expect(alerts.mock.calls).toEqual([
+      [{ title: 'Thông báo', message: 'Đã có lỗi xảy ra. Vui lòng thử lại.' }],
+    ]);
+    expect(currentRoute()).toBe('ForgetPass');
+  });
+
   it('a success shows its alert, whose button returns to the login screen', async () => {
     await recover(plainAccepted(['Hướng dẫn lấy lại mật khẩu đã được gửi tới hocvien@kestal.vn']));
     expect(alerts).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import {
   makeEndpoints,
   makeStore,
   noConnection,
+  accepted,
   refused,
   renderGraph,
   reply,
@@ -18,6 +19,7 @@ import {
   signedIn,
 } from './signinHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
+import type { ApiResponse } from '../../../service/types';
 import { saveMemSite } from '../../../core/store/actions';
 import { showAlert } from '../../../platform/alert';
 
@@ -130,7 +132,7 @@ describe('the answer to a sign-in', () => {
     expect(mockSecure.password).toBeNull();
   };
 
-  it('a failed request is silent: the spinner stops and the texts stay', async () => {
+  it('a failed request opens no dialog: the spinner stops and the texts stay', async () => {
     await signIn(async () => noConnection);
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
@@ -180,6 +182,66 @@ describe('the answer to a sign-in', () => {
     await signIn(async () => answer);
     expect(alerts).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('LoginScreen');
+    unchangedAuth();
+  });
+
+  describe('an accepted reply signs in only with the learner record and its identifier', () => {
+    const generic = { title: 'Thông báo', message: 'Đã có lỗi xảy ra. Vui lòng thử lại.' };
+    const withSites = { mem_site: demoSites };
+
+    test.each<[string, ApiResponse]>([
+      ['no data at all', accepted('Đăng nhập thành công', undefined, withSites)],
+      ['a text as data', accepted('Đăng nhập thành công', 'hocvien', withSites)],
+      ['a list as data', accepted('Đăng nhập thành công', [demoUser], withSites)],
+      ['an empty record', accepted('Đăng nhập thành công', {}, withSites)],
+      [
+        'a record without _id',
+        accepted('Đăng nhập thành công', { ...demoUser, _id: undefined }, withSites),
+      ],
+      [
+        'an identifier that is not text',
+        accepted('Đăng nhập thành công', { ...demoUser, _id: { $id: 42 } }, withSites),
+      ],
+      [
+        'an empty identifier',
+        accepted('Đăng nhập thành công', { ...demoUser, _id: { $id: '' } }, withSites),
+      ],
+      [
+        'a plain-form body without data',
+        reply({ error: false, message: 'Đăng nhập thành công', mem_site: demoSites }),
+      ],
+    ])('%s: the general message, nobody signed in', async (_case, answer) => {
+      await signIn(async () => answer);
+      expect(alerts.mock.calls).toEqual([[generic]]);
+      expect(currentRoute()).toBe('LoginScreen');
+      unchangedAuth();
+    });
+
+    test.each<[string, ApiResponse, unknown[]]>([
+      ['the record and the sites', signedIn(), demoSites],
+      // The sites are not what identifies the learner: without a list the stored one stays.
+      ['the record without mem_site', accepted('Đăng nhập thành công', demoUser), []],
+      ['the record with a text as mem_site', accepted('', demoUser, { mem_site: 'x' }), []],
+    ])('%s: signed in', async (_case, answer, sites) => {
+      await signIn(async () => answer);
+      expect(alerts).not.toHaveBeenCalled();
+      const { auth } = store.getState();
+      expect(auth).toMatchObject({ loggedIn: true, user: demoUser, memSite: sites });
+      expect(screen.getByRole('tab', { selected: true, name: /Vào học/ })).toBeTruthy();
+    });
+  });
+
+  test.each<[string, ApiResponse]>([
+    ['no message', reply({ error: true })],
+    ['an empty message', refused('')],
+    ['an empty list', refused([])],
+    ['a list of blanks', refused([' ', ''])],
+    ['a record as message', reply({ error: true, message: { vi: 'Sai' } })],
+  ])('a refusal with %s shows the general message in the same dialog', async (_case, answer) => {
+    await signIn(async () => answer);
+    expect(alerts.mock.calls).toEqual([
+      [{ title: 'Thông báo', message: 'Đã có lỗi xảy ra. Vui lòng thử lại.' }],
+    ]);
     unchangedAuth();
   });
 

@@ -164,6 +164,18 @@ describe('the answer to a registration', () => {
     expect(screen.getByLabelText(labels.email).props.value).toBe(valid.email);
   });
 
+  test.each([
+    ['no message', reply({ error: true })],
+    ['an empty list', refused([])],
+    ['a blank first message', refused([' ', 'Tên đăng nhập đã được sử dụng'])],
+  ])('a refusal with %s shows the general message', async (_case, answer) => {
+    await register(answer);
+    expect(alerts.mock.calls).toEqual([
+      [{ title: 'Thông báo', message: 'Đã có lỗi xảy ra. Vui lòng thử lại.' }],
+    ]);
+    expect(currentRoute()).toBe('RegisterScreen');
+  });
+
   it('a success shows its alert, and only its button returns to the login screen', async () => {
     await register(accepted(['Đăng ký tài khoản thành công'], { email: valid.email }));
     expect(alerts).toHaveBeenCalledTimes(1);

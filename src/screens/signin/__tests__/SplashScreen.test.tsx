@@ -9,6 +9,7 @@ import {
   type Endpoints,
   makeEndpoints,
   makeStore,
+  accepted,
   noConnection,
   refused,
   renderGraph,
@@ -18,7 +19,11 @@ import {
 } from './signinHarness';
 import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
+import { readState } from '../../../platform/storage';
+import { showToast } from '../../../platform/toast';
 import type { ApiResponse } from '../../../service/types';
+
+const toasts = jest.mocked(showToast);
 
 const slogan = 'Đồng hành cùng con song ngữ tại nhà';
 const oldUser = { _id: { $id: '64b7f0c2a1b2c3d4e5f60718' }, fullname: 'Tên cũ' };
@@ -29,6 +34,7 @@ let store: AppStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  toasts.mockClear();
   mockSecure.password = null;
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
@@ -94,19 +100,107 @@ it('signs the saved login in again and replaces the user and sites before the ta
   expect(screen.getByRole('tab', { selected: true, name: /Vào học/ })).toBeTruthy();
 });
 
-test.each<[string, () => Promise<ApiResponse>]>([
-  ['a refused saved login (the password was changed)', async () => refused('Sai mật khẩu')],
-  ['a failed request (no network)', async () => noConnection],
-  ['a text body', async () => reply('<html>proxy</html>')],
-  ['a body without error', async () => reply({})],
-])('%s opens the login screen silently and clears nothing', async (_case, answer) => {
+const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+
+test.each<[string, ApiResponse, string[]]>([
+  ['a refused saved login (the password was changed)', refused('Sai mật khẩu'), []],
+  ['a failed request (no network)', noConnection, [unreachable]],
+  [
+    'an HTTP error with a proxy page',
+    { ok: false, status: 502, problem: 'SERVER_ERROR', data: '<html>Bad Gateway</html>' },
+    [unreachable],
+  ],
+  ['a text body', reply('<html>proxy</html>'), []],
+  ['a body without error', reply({}), []],
+  // Accepted, but without the learner's record and its identifier: nobody to sign in.
+  ['an acceptance without data', accepted('Đăng nhập thành công', undefined), []],
+  ['an acceptance with a text as data', accepted('Đăng nhập thành công', 'ok'), []],
+  [
+    'an acceptance whose record has no identifier',
+    accepted('', { ...demoUser, _id: {} }, { mem_site: demoSites }),
+    [],
+  ],
+])('%s opens the login screen and clears nothing', async (_case, answer, said) => {
   signedInBefore();
-  endpoints.login.mockImplementation(answer);
+  endpoints.login.mockImplementation(async () => answer);
   await startAndWait(600);
   expect(endpoints.login).toHaveBeenCalledTimes(1);
   expect(currentRoute()).toBe('LoginScreen');
   keptSignIn();
   expect(mockSecure.password).toBe('matkhau123');
+  expect(toasts.mock.calls.map(([message]) => message)).toEqual(said);
+});
+
+it('an acceptance with the record but no site list keeps the stored sites', async () => {
+  signedInBefore();
+  endpoints.login.mockImplementation(async () => accepted('Đăng nhập thành công', demoUser));
+  await startAndWait(600);
+  expect(store.getState().auth).toMatchObject({ user: demoUser, memSite: oldSites });
+  expect(screen.getByRole('tab', { selected: true, name: /Vào học/ })).toBeTruthy();
+});
+
+describe('a slow device storage', () => {
+  /** A fresh start whose stored record, of a learner who signed in before, arrives after `ms`. */
+  function slowStart(ms: number) {
+    store.close();
+    const stored = JSON.stringify({
+      auth: {
+        loggedIn: true,
+        saveLogin: { email: demoUser.email, type: 'Account' },
+        user: oldUser,
+        memSite: oldSites,
+      },
+    });
+    jest
+      .mocked(readState)
+      .mockImplementationOnce(() => new Promise((done) => setTimeout(() => done(stored), ms)));
+    mockSecure.password = 'matkhau123';
+    store = makeStore(endpoints);
+  }
+
+  it('holds the decision until the stored sign-in is back, then reaches the tab bar', async () => {
+    slowStart(2000);
+    endpoints.login.mockImplementation(async () => signedIn());
+    await startAndWait(600);
+    expect(currentRoute()).toBe('SplashScreen');
+    expect(endpoints.login).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1400);
+    });
+    await settle();
+    expect(endpoints.login).toHaveBeenCalledWith({
+      email: demoUser.email,
+      password: 'matkhau123',
+      type: 'Account',
+    });
+    expect(screen.getByRole('tab', { selected: true, name: /Vào học/ })).toBeTruthy();
+  });
+
+  it('a quick storage still leaves the splash 600 ms to show', async () => {
+    slowStart(10);
+    endpoints.login.mockImplementation(async () => signedIn());
+    await startAndWait(599);
+    expect(currentRoute()).toBe('SplashScreen');
+    expect(endpoints.login).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expect(endpoints.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a storage that never answers lets the splash decide after its limit', async () => {
+    store.close();
+    jest.mocked(readState).mockImplementationOnce(() => new Promise(() => undefined));
+    store = makeStore(endpoints);
+    await startAndWait(9999);
+    expect(currentRoute()).toBe('SplashScreen');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expect(currentRoute()).toBe('LoginScreen');
+  });
 });
 
 it('opens the login screen without a request when the saved password cannot be read', async () => {

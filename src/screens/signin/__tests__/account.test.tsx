@@ -16,7 +16,7 @@ import {
 } from './accountHarness';
 import { mockDevice } from './accountFakes';
 import { saveSourceList } from '../../../core/store/actions';
-import { initialAuth } from '../../../core/store/authSlice';
+import { initialState } from '../../../core/store/rootReducer';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { openDialer } from '../../../platform/dialer';
 import { HOTLINE } from '../../../service/config';
@@ -118,27 +118,22 @@ describe('sign-out', () => {
     expect(store.getState().auth.loggedIn).toBe(true);
   });
 
-  test('"Đồng ý" resets only the sign-in and the saved password, then the login screen opens', async () => {
+  test('"Đồng ý" empties the store and the saved password, then the login screen opens', async () => {
     await openDialog();
-    const { app, requests, ui } = store.getState();
-    expect(requests.listSourceCategory?.status).toBe('success');
+    expect(store.getState().requests.listSourceCategory?.status).toBe('success');
 
     fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
     await settle();
-    const after = store.getState();
-    expect(after.auth).toEqual(initialAuth);
-    expect([after.app, after.requests, after.ui]).toEqual([app, requests, ui]);
-    expect(app.sourseList).toEqual([{ name: 'Bài 1: Làm quen' }]);
+    expect(store.getState()).toEqual(initialState);
     expect(currentRoute()).toBe('SplashScreen');
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
 
-    // Nothing of the sign-in survives a new start either.
+    // Nothing of the learner survives a new start either.
     await store.settled();
     expect(mockDevice.password).toBeNull();
     const restarted = makeStore(makeEndpoints());
     await restarted.rehydrated;
-    expect(restarted.getState().auth).toEqual(initialAuth);
-    expect(restarted.getState().app.sourseList).toEqual([{ name: 'Bài 1: Làm quen' }]);
+    expect(restarted.getState()).toEqual(initialState);
     restarted.close();
   });
 });

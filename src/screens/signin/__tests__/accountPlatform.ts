@@ -7,6 +7,7 @@ jest.mock('../../../platform/datePicker', () =>
 jest.mock('../../../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('./accountFakes').secureStorageFake(),
 );

@@ -6,6 +6,7 @@ jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('./platformFakes').secureStorageFake(),
 );
 jest.mock('../../../platform/storage', () => jest.requireActual('./platformFakes').storageFake());
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/video', () => ({ VideoPlayer: () => null }));
 jest.mock('../../../platform/WebView', () => ({ WebView: () => null }));
 jest.mock('../../../platform/orientation', () => ({

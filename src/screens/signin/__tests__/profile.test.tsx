@@ -19,6 +19,7 @@ import { ok, refuse } from '../../../../server/src/http/replies';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { showAlert } from '../../../platform/alert';
 import { pickImage } from '../../../platform/imagePicker';
+import { showToast } from '../../../platform/toast';
 import { uploadAvatarFile, type UploadResult } from '../../../platform/upload';
 import { END_POINT, token } from '../../../service/config';
 
@@ -26,8 +27,13 @@ const userId = learner._id.$id;
 let endpoints: Endpoints;
 let store: AppStore;
 
+const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
+const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
+
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
+  jest.mocked(showToast).mockClear();
   jest.mocked(pickImage).mockReset();
   jest.mocked(uploadAvatarFile).mockReset();
   mockDevice.records.clear();
@@ -116,6 +122,15 @@ describe('the birth date', () => {
     expect(sent()[0][1]).toMatchObject({ birthday: '05-03-2001' });
   });
 
+  test('a birth date stored as a time stamp shows as its day, and is sent as stored', async () => {
+    const stamp = new Date(1992, 6, 9, 12).getTime();
+    await openProfile({ ...learner, birthday: stamp });
+    expect(screen.getByRole('button', { name: '09-07-1992' })).toBeOnTheScreen();
+    expect(screen.queryByText('Vui lòng chọn ngày')).toBeNull();
+    save();
+    expect(sent()[0][1]).toMatchObject({ birthday: String(stamp) });
+  });
+
   test('cancelling the picker changes nothing', async () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: learner.birthday }));
@@ -154,6 +169,19 @@ describe('the save reply', () => {
     expect(screen.getByRole('button', { name: renamed.fullname })).toBeOnTheScreen();
   });
 
+  test.each<[string, ReturnType<typeof reply>]>([
+    ['no data', reply(ok('code', ['Cập nhật tài khoản thành công'], undefined))],
+    ['a text as data', reply(ok('code', 'Cập nhật tài khoản thành công', 'ok'))],
+    ['a list as data', reply(ok('plain', '', [renamed]))],
+  ])('a success with %s keeps the stored user', async (_case, answer) => {
+    await editAndSave(answer);
+    expect(banner()).toHaveTextContent('Cập nhập tài khoản thành công !!', { exact: false });
+    expect(store.getState().auth.user).toEqual(learner);
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByRole('button', { name: learner.fullname })).toBeOnTheScreen();
+  });
+
   test('a refusal shows the first of its messages and stores nothing', async () => {
     await editAndSave(reply(refuse('code', ['Email đã được sử dụng', 'Ngày sinh không hợp lệ'])));
     expect(banner()).toHaveTextContent('Thất bại', { exact: false });
@@ -162,10 +190,21 @@ describe('the save reply', () => {
     expect(store.getState().auth.user).toEqual(learner);
   });
 
-  test('a failed request shows nothing and stores nothing', async () => {
-    await editAndSave({ ok: false, problem: 'NETWORK_ERROR' });
+  test.each<[string, ReturnType<typeof reply>]>([
+    ['no connection', { ok: false, problem: 'NETWORK_ERROR' }],
+    ['a time-out of the client', { ok: false, problem: 'TIMEOUT_ERROR' }],
+    ['an HTTP error with a proxy page', reply('<html>502</html>', 502)],
+  ])('a failed request (%s) says the service is unreachable, once', async (_case, answer) => {
+    await editAndSave(answer);
     expect(banner()).toBeNull();
+    expect(toasts()).toEqual([unreachable]);
     expect(store.getState().auth.user).toEqual(learner);
+  });
+
+  test('a refusal under an HTTP error is a refusal, not a failed connection', async () => {
+    await editAndSave(reply({ error: true, message: ['Email đã được sử dụng'] }, 409));
+    expect(banner()).toHaveTextContent('Email đã được sử dụng', { exact: false });
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -230,14 +269,27 @@ describe('the avatar', () => {
     ],
     ['a reply without a body', { kind: 'reply', status: 200, body: undefined }],
     ['no reply', { kind: 'failed' }],
-  ])('%s keeps the stored picture; the circle keeps the picked one', async (_case, result) => {
+    ['an unreadable reply', { kind: 'reply', status: 502, body: undefined }],
+  ])('%s: the stored picture comes back and the learner is told', async (_case, result) => {
     const answer = await pickAndHold();
     const stored = store.getState().auth.user;
+    expect(circle().props.source).toEqual({ uri: picked.uri });
     await answer(result);
     expect(store.getState().auth.user).toBe(stored);
     expect(store.getState().auth.user).toEqual(learner);
-    expect(circle().props.source).toEqual({ uri: picked.uri });
+    expect(circle().props.source).toEqual({ uri: learner.photo });
+    expect(toasts()).toEqual([somethingWrong]);
     expect(banner()).toBeNull();
+  });
+
+  test('a learner without a photo sees the empty circle again after a failed upload', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce(picked);
+    jest.mocked(uploadAvatarFile).mockResolvedValueOnce({ kind: 'failed' });
+    await openProfile({ ...learner, photo: undefined });
+    pressAvatar();
+    await settle();
+    expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    expect(toasts()).toEqual([somethingWrong]);
   });
 
   test('a cancelled pick sends nothing and keeps the stored picture in the circle', async () => {

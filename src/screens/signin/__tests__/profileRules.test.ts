@@ -1,6 +1,7 @@
 import type { UploadResult } from '../../../platform/upload';
 import { userAfterUpload } from '../avatarReply';
 import {
+  birthdayText,
   formatBirthday,
   isOptionSelected,
   profileRecord,
@@ -85,6 +86,25 @@ describe('birth dates are written DD-MM-YYYY in local time', () => {
   });
 });
 
+describe('a stored birth date as the row shows it', () => {
+  // Jest runs in Asia/Ho_Chi_Minh: a time stamp names the day it falls on there.
+  const fifthOfMarch1990 = new Date(1990, 2, 5, 8, 30).getTime();
+  test.each<[string, unknown, string]>([
+    ['a text, as stored', '1990-01-02', '1990-01-02'],
+    ['an empty text', '', ''],
+    ['a time stamp in milliseconds', fifthOfMarch1990, '05-03-1990'],
+    ['a time stamp in seconds', fifthOfMarch1990 / 1000, '05-03-1990'],
+    ['a day before 1970, in milliseconds', new Date(1965, 10, 20).getTime(), '20-11-1965'],
+    ['0, which the save treats as no date', 0, ''],
+    ['NaN', Number.NaN, ''],
+    ['a number beyond any date', 1e300, ''],
+    ['absent', undefined, ''],
+    ['a record', { day: 5 }, ''],
+  ])('%s', (_case, stored, shown) => {
+    expect(birthdayText(stored)).toBe(shown);
+  });
+});
+
 describe('a gender option is selected by the whole-number reading of the value', () => {
   test.each<[unknown, number | undefined]>([
     [1, 1],
@@ -124,6 +144,12 @@ describe('the save reply', () => {
       undefined,
       coded({ error: true, message: ['Email không đúng định dạng', 'Ngày sinh không hợp lệ'] }),
       { kind: 'refused', message: 'Email không đúng định dạng' },
+    ],
+    [
+      'a refusal without a message gives the general one',
+      undefined,
+      coded({ error: true, message: [] }),
+      { kind: 'refused', message: 'Đã có lỗi xảy ra. Vui lòng thử lại.' },
     ],
     [
       'a refusal with one message text',
