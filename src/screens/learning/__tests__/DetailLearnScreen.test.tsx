@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { completionReply } from './playerFakes';
+import { completionReply, seeks } from './playerFakes';
 import {
   heldEndpoint,
   noReply,
@@ -358,6 +358,28 @@ describe('the stream player popups', () => {
     act(() => navigation.goBack());
     fireEvent.press(screen.getByLabelText('Tốc độ phát'));
     expect(rows.map(chosen)).toEqual([false, true, false, false, false, false, false, false]);
+  });
+
+  test.each([
+    ['playing', false],
+    ['paused', true],
+  ])('another quality goes on %s from the position reached', async (_, pause) => {
+    await open();
+    await tap('Bài 1: Chào hỏi');
+    video().load();
+    video().report(3.25);
+    if (pause) fireEvent.press(screen.getByRole('button', { name: 'Tạm dừng' }));
+    seeks.length = 0;
+    fireEvent.press(screen.getByLabelText('Chất lượng video'));
+    fireEvent.press(screen.getByRole('button', { name: '360p' }));
+    expect(video()).toMatchObject({ source: sources[1].src, paused: pause });
+    video().load();
+    expect(seeks).toEqual([3.25]);
+    expect(video().paused).toBe(pause);
+    // A new lesson starts from its beginning, whatever the quality.
+    await tap('Bài 11: Đã đóng');
+    video().load();
+    expect(seeks).toEqual([3.25]);
   });
 
   test('the quality lists the lesson sources, the playing one marked', async () => {
