@@ -65,16 +65,6 @@ test('once its video played to its point, the next lesson opens at once by every
   await row(page, FIRST).click();
   await opened(page, FIRST);
 
-  // A tap on the empty middle of the player's top bar hides the controls like a tap anywhere.
-  const speed = button(page, 'Tốc độ phát');
-  if (!(await speed.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').click();
-  await expect(speed).toBeVisible();
-  const player = await page.getByTestId('videoDetail').boundingBox();
-  const bar = await speed.boundingBox();
-  if (!player || !bar) throw new Error('the player is not drawn');
-  await page.mouse.click(player.x + player.width / 2, bar.y + bar.height / 2);
-  await expect(speed).toBeHidden();
-
   expect(await (await completion).json()).toMatchObject({ error: false });
 
   // Another quality goes on from where the video was.
@@ -99,4 +89,15 @@ test('once its video played to its point, the next lesson opens at once by every
   await opened(page, FIRST);
   await control(page, 'Video tiếp theo');
   await opened(page, SECOND);
+
+  // Paused, the controls stay; a tap on the empty middle of the top bar hides them like a tap
+  // anywhere else on the video.
+  await control(page, 'Tạm dừng');
+  const speed = button(page, 'Tốc độ phát');
+  await expect(speed).toBeVisible();
+  const player = await page.getByTestId('videoDetail').boundingBox();
+  const bar = await speed.boundingBox();
+  if (!player || !bar) throw new Error('the player is not drawn');
+  await page.mouse.click(player.x + player.width / 2, bar.y + bar.height / 2);
+  await expect(speed).toBeHidden();
 });
