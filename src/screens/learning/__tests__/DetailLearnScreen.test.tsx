@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { completionReply, seeks } from './playerFakes';
@@ -18,6 +19,7 @@ import { showToast } from '../../../platform/toast';
 import { getOrientation, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebViewProps } from '../../../platform/WebView';
 import DetailLearnScreen from '../DetailLearnScreen';
+import LearnExample from '../LearnExample';
 import { QualitySheet } from '../QualitySheet';
 import { SpeedSheet } from '../SpeedSheet';
 
@@ -141,7 +143,7 @@ let chapters: ReturnType<typeof heldEndpoint>;
 let closes: ReturnType<typeof heldEndpoint>;
 let completions: ReturnType<typeof heldEndpoint>;
 
-async function open(reply: unknown = plainReply(content)) {
+async function open(reply: unknown = plainReply(content), viewer?: ComponentType) {
   chapters = heldEndpoint(sourseDetail);
   closes = heldEndpoint(checkCloseLesson);
   completions = heldEndpoint(completeLesson);
@@ -156,7 +158,7 @@ async function open(reply: unknown = plainReply(content)) {
         params: { item: course, code: course.code },
       },
     ],
-    ['LearnExample'],
+    [{ name: 'LearnExample', component: viewer }],
   );
   await act(async () => chapters.calls[0].answer(reply));
   return navigation;
@@ -519,6 +521,32 @@ describe('a lesson completed during the visit', () => {
     await answerCheck();
     expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
     expect(media()).toEqual(['coursePicture']);
+  });
+
+  test('a quiz completed in the content viewer lets the next lesson open on coming back', async () => {
+    const quizFirst = [
+      lesson('q0', 'Bài 1: Kiểm tra', 3, { link_quiz_test: 'http://localhost:4000/quiz/q0' }),
+      S[1],
+    ];
+    const navigation = await open(
+      plainReply({ list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: quizFirst }] }),
+      LearnExample,
+    );
+    await tap('Bài 2: Nói');
+    expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
+    alerts.mockClear();
+    await tap('Bài 1: Kiểm tra');
+    expect(navigation.getCurrentRoute()?.name).toBe('LearnExample');
+    fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
+    await act(async () => completions.calls[0].answer(completionReply()));
+    act(() => navigation.goBack());
+    expect(nameColour('Bài 1: Kiểm tra')).toBe('#13153F');
+    await tap('Bài 2: Nói');
+    expect(alertTexts()).toEqual([]);
+    expect(video().source).toBe('http://localhost:4000/media/video/s1.mp4');
+    // Opened again, the quiz counts as passed: no "Hoàn thành" to press twice.
+    await tap('Bài 1: Kiểm tra');
+    expect(screen.queryByRole('button', { name: 'Hoàn thành' })).toBeNull();
   });
 
   test('a lesson list loaded again brings the service flags back', async () => {
