@@ -9,6 +9,7 @@ import { humanizeVideoDuration } from './humanizeVideoDuration';
 import { Text } from '../ui/kit';
 import { images } from '../ui/images';
 import { ScaledSheet } from '../ui/ScaledSheet';
+import { touchArea } from '../ui/touchArea';
 
 export const SEEK_BAR_TEST_ID = 'seekBar';
 
@@ -19,6 +20,7 @@ const texts = {
 
 const TIME_COLOUR = '#fff';
 const SEEK_COLOUR = 'red';
+const FULL_SCREEN_PICTURE = 22;
 
 const wholeSeconds = (value: number) =>
   Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -67,14 +69,16 @@ export function SeekBar({ duration, progress, onSeeking, onSeek, onFullScreen }:
         />
       </View>
       {onFullScreen ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.fullScreen}
-          onPress={onFullScreen}
-          style={styles.fullScreen}
-        >
-          <Image source={images.ic_fullscreen} style={styles.fullScreenPicture} />
-        </Pressable>
+        <View style={styles.fullScreen}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.fullScreen}
+            onPress={onFullScreen}
+            style={styles.fullScreenTouch}
+          >
+            <Image source={images.ic_fullscreen} style={styles.fullScreenPicture} />
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -87,5 +91,7 @@ const styles = ScaledSheet.create({
   time: { color: TIME_COLOUR, fontSize: 12 },
   slider: { width: '100%', height: 30 },
   fullScreen: { marginLeft: 20, paddingVertical: 4 },
-  fullScreenPicture: { width: 22, height: 22 },
+  // The picture stays where the box puts it; the touch area reaches around it.
+  fullScreenTouch: touchArea(FULL_SCREEN_PICTURE),
+  fullScreenPicture: { width: FULL_SCREEN_PICTURE, height: FULL_SCREEN_PICTURE },
 });

@@ -19,6 +19,8 @@ import { Text } from '../ui/kit';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { ScaledSheet } from '../ui/ScaledSheet';
+import { scale } from '../ui/scaling';
+import { touchArea } from '../ui/touchArea';
 
 const texts = {
   noVideo: 'Bài học chưa có video',
@@ -146,7 +148,12 @@ export default function VideoLearnTry({ navigation, route }: Props) {
       {typeLearn()}
       {state.showTab ? null : (
         <View style={styles.floatingRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={goBack}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.back}
+            onPress={goBack}
+            style={styles.backTouch}
+          >
             <Image source={images.iconBack} style={styles.backPicture} />
           </Pressable>
           <Text white style={styles.floatingTitle} numberOfLines={1}>
@@ -173,6 +180,7 @@ const styles = ScaledSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  backTouch: touchArea(scale(20)),
   backPicture: { width: '20@s', height: '20@s', resizeMode: 'contain' },
   floatingTitle: { fontSize: 12, marginLeft: 10, flexShrink: 1 },
 });

@@ -335,6 +335,36 @@ export const COURSES: CourseSeed[] = [
     ],
   },
   {
+    // Sequential throughout: each lesson opens once the one before it is passed.
+    code: 'KN-TUNGBUOC',
+    name: 'Luyện nghe từng bước',
+    category: 'Kỹ năng sống',
+    teacher: 'quan',
+    group: 'ky-nang',
+    price: 0,
+    priceSell: 0,
+    membership: false,
+    introVideo: false,
+    colour: ['#264653', '#2A9D8F'],
+    summary: ['Mỗi bài mở ra khi em đã xem xong bài trước.'],
+    stars: [0, 0, 0, 1, 1],
+    chapters: [
+      {
+        name: 'Chương 1: Nghe và nhắc lại',
+        lessons: [
+          { ...stream, name: 'Bài 1: Nghe lời chào', rule: 3 },
+          { ...stream, name: 'Bài 2: Nghe số đếm', rule: 3 },
+          {
+            name: 'Bài 3: Nhắc lại',
+            kind: 'text',
+            rule: 3,
+            html: '<p>Hello! One, two, three.</p>',
+          },
+        ],
+      },
+    ],
+  },
+  {
     code: 'TOAN-LOGIC',
     name: 'Toán & Tư duy logic',
     category: 'Toán tư duy',

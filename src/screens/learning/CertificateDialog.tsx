@@ -13,6 +13,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 
 export const certificateTexts = {
   title: 'Chứng chỉ',
@@ -48,7 +49,6 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
             label={certificateTexts.close}
             onPress={onClose}
             size={20}
-            style={styles.side}
           />
         </View>
         <View style={styles.body}>
@@ -62,11 +62,13 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
             accessibilityRole="button"
             accessibilityLabel={certificateTexts.download}
             onPress={onPressDowload}
-            style={styles.button}
+            style={styles.touch}
           >
-            <Text white style={textSize.s12}>
-              {certificateTexts.download}
-            </Text>
+            <View style={styles.button}>
+              <Text white style={textSize.s12}>
+                {certificateTexts.download}
+              </Text>
+            </View>
           </TouchableOpacity>
           <View style={styles.strip} />
         </View>
@@ -76,6 +78,8 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
 }
 
 const PICTURE = theme.width / 2.5;
+/** Its text in size 12 between 8 above and below. */
+const BUTTON_HEIGHT = 32;
 
 const styles = ScaledSheet.create({
   dialog: { height: theme.height / 2, borderRadius: 10, overflow: 'hidden' },
@@ -85,7 +89,11 @@ const styles = ScaledSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
   picture: { width: PICTURE, height: PICTURE },
   // The certificate button's own colour.
+  // The button is drawn as it was; its touch area reaches beyond it to the minimum height.
+  touch: touchArea(MIN_TOUCH, BUTTON_HEIGHT),
   button: {
+    minHeight: BUTTON_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: 'rgb(93,161,182)',
     borderRadius: 5,
     paddingHorizontal: 16,

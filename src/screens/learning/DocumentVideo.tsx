@@ -32,7 +32,8 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   const [rate, setRate] = useState(1);
   const [visible, setVisible] = useState(false);
   const [visibleQualyti, setVisibleQualyti] = useState(false);
-  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
+  // One attachment per player: every new source is another quality of it.
+  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer(quality);
   const watch = useLoadWatch(quality ?? '');
   const topBar = (
     <SettingVideoDocument

@@ -1,5 +1,6 @@
-// A picture that is a button, for the players' bars and the close buttons.
-import { memo } from 'react';
+// A picture that is a button, for the players' bars and the close buttons: drawn at its size, touched
+// over at least the minimum touch area around it.
+import { memo, useMemo } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { images, type ImageName } from '../../ui/images';
+import { touchArea } from '../../ui/touchArea';
 
 interface PictureButtonProps {
   picture: ImageName;
@@ -21,13 +23,13 @@ interface PictureButtonProps {
 
 function PictureButton({ picture, label, onPress, size, tintColor, style }: PictureButtonProps) {
   const pictureStyle: StyleProp<ImageStyle> = { width: size, height: size, tintColor };
+  const area = useMemo(() => touchArea(size), [size]);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
-      style={style}
+      style={[area, style]}
     >
       <Image source={images[picture]} style={pictureStyle} resizeMode="contain" />
     </TouchableOpacity>

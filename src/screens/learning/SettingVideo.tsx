@@ -66,7 +66,9 @@ export default function SettingVideo({
 }
 
 const styles = ScaledSheet.create({
-  bar: { width: '100%', marginTop: 20, alignItems: 'center' },
-  title: { flex: 1, marginHorizontal: 10 },
-  buttons: { gap: 16, alignItems: 'center' },
+  // A tap on the bar that no button takes goes through to the overlay, which shows or hides the
+  // controls as anywhere else.
+  bar: { width: '100%', marginTop: 20, alignItems: 'center', pointerEvents: 'box-none' },
+  title: { flex: 1, marginHorizontal: 10, pointerEvents: 'none' },
+  buttons: { gap: 16, alignItems: 'center', pointerEvents: 'box-none' },
 });

@@ -7,6 +7,7 @@ import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
+import { MIN_TOUCH } from '../../ui/touchArea';
 
 interface SheetRowProps<V> {
   label: string;
@@ -39,7 +40,14 @@ function SheetRowInner<V>({ label, value, chosen, onChoose }: SheetRowProps<V>) 
 export const SheetRow = memo(SheetRowInner) as typeof SheetRowInner;
 
 const styles = ScaledSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '16@s', height: '44@vs' },
+  // Never shorter than a finger needs, however small the screen.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: '16@s',
+    height: '44@vs',
+    minHeight: MIN_TOUCH,
+  },
   tick: { width: '20@s', height: '20@s', marginRight: '12@s' },
   chosen: { fontWeight: 'bold' },
 });

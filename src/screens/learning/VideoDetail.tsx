@@ -23,7 +23,10 @@ import { View } from '../../ui/kit/View';
 export default function VideoDetail(props: StreamPlayerProps) {
   const { quality, rate, showTab, arrLessons, currentVideo, item, itemLearn, onPress } = props;
   const navigation = useNavigation();
-  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
+  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer(
+    quality,
+    itemLearn,
+  );
   const watch = useLoadWatch(quality);
   const [visible, setVisible] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});

@@ -1,14 +1,26 @@
 // What the lesson video players share: their state, the handle of their video, the replay from the
-// start, the seek bar's two callbacks, and the video's settings and load events.
+// start, the seek bar's two callbacks, and the video's settings and load events. Another quality of
+// the same video goes on where the last one was, playing or paused as it was.
 import { useMemo, useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { initialStreamPlayerState, streamPlayerReducer } from './streamPlayerState';
 import type { VideoPlayerHandle } from '../../platform/video';
 
-export function useStreamPlayer() {
+/** What was loaded last: a new source of the same lesson is a change of quality. */
+interface Loaded {
+  source: string | undefined;
+  lesson: unknown;
+}
+
+/**
+ * @param source the address being played
+ * @param lesson what the source belongs to; a new source of the same one keeps the position
+ */
+export function useStreamPlayer(source: string | undefined, lesson?: unknown) {
   const [state, update] = useReducer(streamPlayerReducer, initialStreamPlayerState);
   const player = useRef<VideoPlayerHandle>(null);
+  const loaded = useRef<Loaded | null>(null);
 
   const controls = useMemo(
     () => ({
@@ -32,7 +44,14 @@ export function useStreamPlayer() {
     resizeMode: 'cover' as const,
     style: StyleSheet.absoluteFill,
     onLoadStart: () => update({ type: 'loadStart' }),
-    onLoad: ({ duration }: { duration: number }) => update({ type: 'loaded', duration }),
+    onLoad: ({ duration }: { duration: number }) => {
+      const before = loaded.current;
+      loaded.current = { source, lesson };
+      update({ type: 'loaded', duration });
+      // Position reports wait while a source loads, so the position is still the old source's.
+      const switched = before !== null && before.source !== source && before.lesson === lesson;
+      if (switched && state.currentTime > 0) player.current?.seek(state.currentTime);
+    },
   };
 
   return { state, update, player, videoProps, ...controls };

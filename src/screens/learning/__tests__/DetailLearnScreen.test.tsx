@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { completionReply, seeks } from './playerFakes';
 import {
   heldEndpoint,
   noReply,
@@ -10,11 +13,13 @@ import {
   USER_ID,
 } from './harness';
 import type { AppStore } from '../../../core/store/createAppStore';
-import { checkCloseLesson, sourseDetail } from '../../../core/store/requestActions';
+import { checkCloseLesson, completeLesson, sourseDetail } from '../../../core/store/requestActions';
 import { showAlert } from '../../../platform/alert';
+import { showToast } from '../../../platform/toast';
 import { getOrientation, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebViewProps } from '../../../platform/WebView';
 import DetailLearnScreen from '../DetailLearnScreen';
+import LearnExample from '../LearnExample';
 import { QualitySheet } from '../QualitySheet';
 import { SpeedSheet } from '../SpeedSheet';
 
@@ -28,6 +33,7 @@ jest.mock('../../../platform/secureStorage', () => ({
   deletePassword: async () => true,
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/orientation', () => ({
   getOrientation: jest.fn(async () => 'PORTRAIT'),
   lockPortrait: jest.fn(async () => true),
@@ -53,6 +59,7 @@ jest.mock('../../../platform/youtube', () => ({
 }));
 
 const alerts = jest.mocked(showAlert);
+const toasts = jest.mocked(showToast);
 const orientation = jest.mocked(getOrientation);
 
 const course = {
@@ -134,11 +141,13 @@ const content = {
 let store: AppStore;
 let chapters: ReturnType<typeof heldEndpoint>;
 let closes: ReturnType<typeof heldEndpoint>;
+let completions: ReturnType<typeof heldEndpoint>;
 
-async function open(reply: unknown = plainReply(content)) {
+async function open(reply: unknown = plainReply(content), viewer?: ComponentType) {
   chapters = heldEndpoint(sourseDetail);
   closes = heldEndpoint(checkCloseLesson);
-  store = await signedInStore([chapters.entry, closes.entry]);
+  completions = heldEndpoint(completeLesson);
+  store = await signedInStore([chapters.entry, closes.entry, completions.entry]);
   const navigation = renderStack(
     store,
     [
@@ -149,7 +158,7 @@ async function open(reply: unknown = plainReply(content)) {
         params: { item: course, code: course.code },
       },
     ],
-    ['LearnExample'],
+    [{ name: 'LearnExample', component: viewer }],
   );
   await act(async () => chapters.calls[0].answer(reply));
   return navigation;
@@ -161,11 +170,28 @@ const notClosed = plainReply(
 );
 const closed = plainReply({}, { check_close_lesson: true, time_close_lesson: '07/03/2024 10:00' });
 
+/** Answers the latest close check. */
+async function answerCheck(reply: unknown = notClosed) {
+  await act(async () => closes.calls[closes.calls.length - 1].answer(reply));
+}
+
 /** Taps the nth row of that title and answers its close check. */
 async function tap(name: string, reply: unknown = notClosed, nth = 0) {
   fireEvent.press(screen.getAllByRole('button', { name })[nth]);
-  await act(async () => closes.calls[closes.calls.length - 1].answer(reply));
+  await answerCheck(reply);
 }
+
+/** The stream player's video, driven as the platform's player would. */
+const video = () => {
+  const props = screen.getByTestId('streamVideo').props.playerProps;
+  return {
+    source: props.source as string,
+    paused: props.paused as boolean,
+    load: () => act(() => props.onLoad({ duration: 8 })),
+    report: (currentTime: number) => act(() => props.onProgress({ currentTime })),
+    end: () => act(() => props.onEnd()),
+  };
+};
 
 const alertTexts = () => alerts.mock.calls.map(([options]) => options.message);
 const media = () =>
@@ -175,6 +201,7 @@ const media = () =>
 
 beforeEach(() => {
   alerts.mockClear();
+  toasts.mockClear();
   jest.mocked(lockPortrait).mockClear();
   jest.mocked(lockLandscape).mockClear();
   orientation.mockImplementation(async () => 'PORTRAIT');
@@ -206,6 +233,13 @@ test('a refusal of the course content says why, and its button leaves the lesson
   await act(async () => options.onPress?.());
   expect(navigation.getCurrentRoute()?.name).toBe('Learn');
   expect(lockPortrait).toHaveBeenCalledTimes(1);
+});
+
+test('a course content that cannot be loaded says so once and leaves the list empty', async () => {
+  await open(noReply);
+  expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
+  expect(screen.queryByText('3 bài')).toBeNull();
+  expect(alerts).not.toHaveBeenCalled();
 });
 
 describe('opening a lesson', () => {
@@ -282,9 +316,12 @@ describe('opening a lesson', () => {
     // The first check's late answer no longer counts: the quiz does not open.
     await act(async () => closes.calls[0].answer(notClosed));
     expect(navigation.getCurrentRoute()?.name).toBe('DetailLearnScreen');
+    expect(toasts).not.toHaveBeenCalled();
     await act(async () => closes.calls[1].answer(noReply));
     expect(media()).toEqual(['coursePicture']);
     expect(alerts).not.toHaveBeenCalled();
+    // Only the failure is told, once.
+    expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
   });
 
   test('the stream player makes way for a black box while a check is pending', async () => {
@@ -323,6 +360,28 @@ describe('the stream player popups', () => {
     act(() => navigation.goBack());
     fireEvent.press(screen.getByLabelText('Tốc độ phát'));
     expect(rows.map(chosen)).toEqual([false, true, false, false, false, false, false, false]);
+  });
+
+  test.each([
+    ['playing', false],
+    ['paused', true],
+  ])('another quality goes on %s from the position reached', async (_, pause) => {
+    await open();
+    await tap('Bài 1: Chào hỏi');
+    video().load();
+    video().report(3.25);
+    if (pause) fireEvent.press(screen.getByRole('button', { name: 'Tạm dừng' }));
+    seeks.length = 0;
+    fireEvent.press(screen.getByLabelText('Chất lượng video'));
+    fireEvent.press(screen.getByRole('button', { name: '360p' }));
+    expect(video()).toMatchObject({ source: sources[1].src, paused: pause });
+    video().load();
+    expect(seeks).toEqual([3.25]);
+    expect(video().paused).toBe(pause);
+    // A new lesson starts from its beginning, whatever the quality.
+    await tap('Bài 11: Đã đóng');
+    video().load();
+    expect(seeks).toEqual([3.25]);
   });
 
   test('the quality lists the lesson sources, the playing one marked', async () => {
@@ -381,4 +440,189 @@ test('an attachment toggles the viewer; a youtube lesson closes it', async () =>
   fireEvent.press(screen.getByRole('tab', { name: 'Bài học' }));
   await tap('Bài 7: Bài hát');
   expect(media()).toEqual(['youtubeDetail']);
+});
+
+describe('a lesson completed during the visit', () => {
+  // A sequential course: each lesson opens once the one before is passed.
+  const stream = (id: string, name: string) =>
+    lesson(id, name, 3, {
+      type: 'stream',
+      file_link: [{ src: `http://localhost:4000/media/video/${id}.mp4`, label: '720p' }],
+      timer: 8,
+      complete_percent_video: 80,
+    });
+  const S = [
+    stream('s0', 'Bài 1: Nghe'),
+    stream('s1', 'Bài 2: Nói'),
+    lesson('s2', 'Bài 3: Đọc', 3, { text_content: '<p>Read</p>' }),
+  ];
+  const sequential = plainReply({
+    list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: S }],
+  });
+  const nameColour = (name: string) =>
+    StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style)
+      .color;
+
+  /** Plays the first lesson to its completion point and answers the completion. */
+  async function completeFirst(answer: unknown) {
+    await open(sequential);
+    await tap('Bài 1: Nghe');
+    video().load();
+    video().report(6.4);
+    expect(completions.calls.map((call) => call.args[0])).toEqual([
+      { lesson_id: 's0', course_id: 'c-1', user_id: USER_ID },
+    ]);
+    await act(async () => completions.calls[0].answer(answer));
+  }
+
+  const ways: [string, () => Promise<void>][] = [
+    ['a tap on it in the list', () => tap('Bài 2: Nói')],
+    [
+      'the next button',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Video tiếp theo' }));
+        await answerCheck();
+      },
+    ],
+    [
+      'the automatic advance at the end of the video',
+      async () => {
+        video().end();
+        await answerCheck();
+      },
+    ],
+  ];
+
+  test('before its completion, the next lesson is refused', async () => {
+    await open(sequential);
+    await tap('Bài 1: Nghe');
+    await tap('Bài 2: Nói');
+    expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
+  });
+
+  test.each(ways)('once accepted, the next lesson opens at once by %s', async (_, goOn) => {
+    await completeFirst(completionReply());
+    expect(nameColour('Bài 1: Nghe')).toBe('#13153F');
+    await goOn();
+    expect(alertTexts()).toEqual([]);
+    expect(media()).toEqual(['videoDetail']);
+    expect(video().source).toBe('http://localhost:4000/media/video/s1.mp4');
+    expect(closes.calls[closes.calls.length - 1].args[0]).toMatchObject({ lesson_id: 's1' });
+  });
+
+  test.each<[string, unknown]>([
+    ['refused', refusal('Không thể hoàn thành bài học')],
+    ['failed', noReply],
+  ])('a completion %s changes nothing', async (_, answer) => {
+    await completeFirst(answer);
+    expect(nameColour('Bài 1: Nghe')).not.toBe('#13153F');
+    video().load();
+    fireEvent.press(screen.getByRole('button', { name: 'Video tiếp theo' }));
+    await answerCheck();
+    expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
+    expect(media()).toEqual(['coursePicture']);
+  });
+
+  test('a quiz completed in the content viewer lets the next lesson open on coming back', async () => {
+    const quizFirst = [
+      lesson('q0', 'Bài 1: Kiểm tra', 3, { link_quiz_test: 'http://localhost:4000/quiz/q0' }),
+      S[1],
+    ];
+    const navigation = await open(
+      plainReply({ list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: quizFirst }] }),
+      LearnExample,
+    );
+    await tap('Bài 2: Nói');
+    expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
+    alerts.mockClear();
+    await tap('Bài 1: Kiểm tra');
+    expect(navigation.getCurrentRoute()?.name).toBe('LearnExample');
+    fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
+    await act(async () => completions.calls[0].answer(completionReply()));
+    act(() => navigation.goBack());
+    expect(nameColour('Bài 1: Kiểm tra')).toBe('#13153F');
+    await tap('Bài 2: Nói');
+    expect(alertTexts()).toEqual([]);
+    expect(video().source).toBe('http://localhost:4000/media/video/s1.mp4');
+    // Opened again, the quiz counts as passed: no "Hoàn thành" to press twice.
+    await tap('Bài 1: Kiểm tra');
+    expect(screen.queryByRole('button', { name: 'Hoàn thành' })).toBeNull();
+  });
+
+  test('a lesson list loaded again brings the service flags back', async () => {
+    await completeFirst(completionReply());
+    expect(store.getState().app.passedLessons).toEqual(['s0']);
+    store.close();
+    await open(sequential);
+    expect(store.getState().app.passedLessons).toEqual([]);
+  });
+});
+
+describe('full screen ends when the stream player leaves the media area', () => {
+  const full = () => screen.queryByText('Tiếng Anh giao tiếp cho bé') === null;
+
+  /** Plays "Bài 2: Xem" in full screen, the device turned, with `next` after it. */
+  async function fullScreenBefore(next: Lesson) {
+    const flat = [
+      L[0],
+      lesson('f1', 'Bài 2: Xem', 2, { type: 'stream', file_link: sources }),
+      next,
+    ];
+    const navigation = await open(
+      plainReply({ list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: flat }] }),
+    );
+    await tap('Bài 2: Xem');
+    await act(async () => fireEvent.press(screen.getByLabelText('Toàn màn hình')));
+    expect(full()).toBe(true);
+    orientation.mockImplementation(async () => 'LANDSCAPE_LEFT');
+    jest.mocked(lockPortrait).mockClear();
+    video().load();
+    return navigation;
+  }
+
+  test.each<[string, Lesson, string[]]>([
+    [
+      'a quiz',
+      lesson('f2', 'Bài 3', 1, { link_quiz_test: 'http://localhost:4000/quiz/f2' }),
+      ['coursePicture'],
+    ],
+    ['a text', lesson('f2', 'Bài 3', 1, { text_content: '<p>Red</p>' }), ['coursePicture']],
+    ['a document', lesson('f2', 'Bài 3', 1, { document: 'bang-chu-cai.pdf' }), ['coursePicture']],
+    [
+      'a youtube lesson',
+      lesson('f2', 'Bài 3', 1, { type: 'youtube', youtubelink: 'https://youtu.be/M7lc1UVf-VE' }),
+      ['youtubeDetail'],
+    ],
+    [
+      'a vimeo lesson',
+      lesson('f2', 'Bài 3', 1, { type: 'vimeo', vimeolink: 'http://localhost:4000/vimeo/f2' }),
+      ['vimeoDetail'],
+    ],
+    [
+      'a refusal',
+      lesson('f2', 'Bài 3', 1, { type: 'stream', file_link: sources, time_open_lesson: FUTURE }),
+      ['coursePicture'],
+    ],
+  ])('the end of the video into %s', async (_, next, shown) => {
+    const navigation = await fullScreenBefore(next);
+    video().end();
+    await answerCheck();
+    if (navigation.getCurrentRoute()?.name === 'LearnExample') act(() => navigation.goBack());
+    expect(media()).toEqual(shown);
+    expect(full()).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Bài học' })).toBeTruthy();
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    // The stream lesson shows normally, with its full-screen button.
+    await tap('Bài 2: Xem');
+    expect(full()).toBe(false);
+    expect(screen.getByLabelText('Toàn màn hình')).toBeTruthy();
+  });
+
+  test('another stream lesson stays in full screen', async () => {
+    await fullScreenBefore(lesson('f2', 'Bài 3', 1, { type: 'stream', file_link: sources }));
+    fireEvent.press(screen.getByRole('button', { name: 'Video tiếp theo' }));
+    await answerCheck();
+    expect(full()).toBe(true);
+    expect(lockPortrait).not.toHaveBeenCalled();
+  });
 });

@@ -138,10 +138,14 @@ test.each<[string, unknown]>([
   expect(screen.getByText('Bạn chưa có nào khoá học !')).toHaveStyle({ fontSize: 12 });
 });
 
-test.each<[string, unknown]>([
-  ['no reply', noReply],
-  ['a failed status', { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } }],
-])('pulling down loads again behind the spinner; %s keeps the list', async (_, reply) => {
+test.each<[string, unknown, string[][]]>([
+  ['no reply', noReply, [['Không kết nối được với máy chủ. Vui lòng thử lại.']]],
+  [
+    'a failed status',
+    { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } },
+    [],
+  ],
+])('pulling down loads again behind the spinner; %s keeps the list', async (_, reply, told) => {
   await open();
   await answer(list, 0, codeReply(groups));
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -151,6 +155,14 @@ test.each<[string, unknown]>([
   await answer(list, 1, reply);
   expect(spinner()).toBeNull();
   expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
+  expect(toasts.mock.calls).toEqual(told);
+});
+
+test('groups sent as a list are read as the object it stands for, its indexes as names', async () => {
+  await open();
+  await answer(list, 0, codeReply([{ list_course: [maths] }, { list_course: [speaking, skills] }]));
+  expect(screen.queryByText('Bạn chưa có nào khoá học !')).toBeNull();
+  expect(cardNames()).toEqual(['Toán tư duy lớp 1', 'Tiếng Anh giao tiếp', 'Kỹ năng tự học']);
 });
 
 describe('opening a course', () => {
@@ -258,8 +270,10 @@ describe('opening a course', () => {
         ['KN-TUHOC', 'Tự học', 100],
       ]),
     );
+    expect(toasts).not.toHaveBeenCalled();
     await answer(done, 1, noReply);
     expect(alerts).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+    expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
   });
 });

@@ -207,14 +207,28 @@ describe('the attachment player', () => {
     expect(rows.map(chosen)).toEqual([false, false, false, false, false, false, true, false]);
   });
 
-  test('its own quality popup switches the source', () => {
-    open();
-    fireEvent.press(screen.getByRole('button', { name: 'Chất lượng video' }));
-    expect(sheets()).toEqual([false, true]);
-    expect([chosen('360p'), chosen('720p')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('button', { name: '720p' }));
-    expect(video().source).toBe(sources[1].src);
-  });
+  test.each([
+    ['playing', false],
+    ['paused', true],
+  ])(
+    'its own quality popup switches the source, which goes on %s from the position reached',
+    (_, pause) => {
+      open();
+      act(() => video().onProgress({ currentTime: 5.5 }));
+      if (pause) fireEvent.press(screen.getByRole('button', { name: 'Tạm dừng' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Chất lượng video' }));
+      expect(sheets()).toEqual([false, true]);
+      expect([chosen('360p'), chosen('720p')]).toEqual([true, false]);
+      fireEvent.press(screen.getByRole('button', { name: '720p' }));
+      expect(video()).toMatchObject({ source: sources[1].src, paused: pause });
+      // The new source loads from its start; the player takes it to where the old one was.
+      act(() => video().onLoadStart());
+      act(() => video().onProgress({ currentTime: 0 }));
+      act(() => video().onLoad({ duration: 8 }));
+      expect(seeks).toEqual([5.5]);
+      expect(video().paused).toBe(pause);
+    },
+  );
 
   test('at its end it starts again; its chevron closes the viewer', () => {
     const onClose = open();

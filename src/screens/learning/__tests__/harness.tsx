@@ -60,16 +60,23 @@ interface StackRoute {
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
 /**
- * Renders the routes on one stack, all of them open in order, the last one shown; routes given
- * without a component draw the placeholder that shows their name.
+ * Renders the routes on one stack, all of them open in order, the last one shown, with `others`
+ * to go to; routes given without a component draw the placeholder that shows their name.
  */
-export function renderStack(store: AppStore, open: StackRoute[], others: RouteName[] = []) {
+export function renderStack(
+  store: AppStore,
+  open: StackRoute[],
+  others: (RouteName | StackRoute)[] = [],
+) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const initialState: PartialState<NavigationState> = {
     index: open.length - 1,
     routes: open.map((route) => ({ name: route.name, params: route.params })),
   };
-  const routes: StackRoute[] = [...open, ...others.map((name) => ({ name }))];
+  const routes: StackRoute[] = [
+    ...open,
+    ...others.map((other) => (typeof other === 'string' ? { name: other } : other)),
+  ];
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation} initialState={initialState}>

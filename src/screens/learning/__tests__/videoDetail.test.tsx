@@ -140,6 +140,18 @@ describe('completion at the lesson point', () => {
     expect(screen.getByText('ID chứng chỉ của bạn là : KS-0A1B2C3D')).toBeTruthy();
   });
 
+  test('a video the learner paused just before stays paused when the certificate opens', async () => {
+    await open(2);
+    report(480);
+    fireEvent.press(screen.getByRole('button', { name: 'Tạm dừng' }));
+    expect(player().paused).toBe(true);
+    await act(async () => completions.calls[0].answer(completionReply(certificate)));
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
+    expect(player().paused).toBe(true);
+    // The controls offer to play, as the video does not.
+    expect(screen.getByRole('button', { name: 'Phát' })).toBeTruthy();
+  });
+
   test('a completion without a certificate leaves the video playing', async () => {
     await open(2);
     report(480);

@@ -109,6 +109,9 @@ test('completes once, at the first poll at or past the point, only after a durat
   await wait(POLL_INTERVAL_MS * 3);
   expect(completions.calls).toHaveLength(1);
   expect(completions.calls[0].args[0]).toMatchObject({ lesson_id: 'l1', course_id: 'c-ta' });
+  // Accepted, the lesson counts as passed for the rest of the visit.
+  await act(async () => completions.calls[0].answer(completionReply()));
+  expect(store.getState().app.passedLessons).toEqual(['l1']);
 });
 
 test('the certificate shows over the video, which keeps playing', async () => {
