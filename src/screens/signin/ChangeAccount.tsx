@@ -1,13 +1,14 @@
 // The profile screen: name, birth date, gender, phone and e-mail, saved with the header's right
 // button; the avatar is replaced by pressing it and uploaded at once.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { userAfterUpload } from './avatarReply';
 import ItemInfor from './ItemInfor';
 import {
+  birthdayDay,
   formatBirthday,
   isOptionSelected,
   profileRecord,
@@ -143,6 +144,8 @@ export default function ChangeAccount() {
     if (user !== undefined) dispatch(saveLoggedUser({ data: user }));
   }, [dispatch, store]);
 
+  // One day object per stored text, so the open picker is not reset by every drawing.
+  const pickerDay = useMemo(() => birthdayDay(birthday), [birthday]);
   const shownBirthday = typeof birthday === 'string' && birthday !== '' ? birthday : '';
 
   return (
@@ -222,6 +225,7 @@ export default function ChangeAccount() {
       </ScrollView>
       <DatePicker
         isVisible={isDateTimePickerVisible}
+        date={pickerDay}
         onConfirm={(date) => {
           setDatePickerVisible(false);
           setBirthday(formatBirthday(date));
