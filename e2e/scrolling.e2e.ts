@@ -64,8 +64,8 @@ test('each tall screen scrolls in its own area by wheel and by touch', async ({ 
       .getByRole('button', { name: 'Xem trước' }),
     () => finger(),
   );
-  await scrollUntilShown(page, page.getByText(/ người đánh giá$/), () => finger());
-  await expect(visibleText(page, '5%')).toBeInViewport();
+  // The ratings, down to their last bar (one star).
+  await scrollUntilShown(page, visibleText(page, '5%'), () => finger());
   await expectHeaderInPlace(title);
   await scrollUntilShown(page, visibleText(page, 'Thông tin khoá học'), () => wheel(page, -300));
   await expectHeaderInPlace(title);
