@@ -116,6 +116,16 @@ describe('the birth date', () => {
     expect(sent()[0][1]).toMatchObject({ birthday: '05-03-2001' });
   });
 
+  test.each<[string, string | undefined, string, number[] | undefined]>([
+    ['the stored day', '15-08-2012', '15-08-2012', [2012, 7, 15]],
+    ['no day without a stored one', undefined, 'Vui lòng chọn ngày', undefined],
+  ])('the picker opens at %s', async (_, birthday, row, day) => {
+    await openProfile({ ...learner, birthday });
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    const opened = mockDatePicker.openedAt;
+    expect(opened && [opened.getFullYear(), opened.getMonth(), opened.getDate()]).toEqual(day);
+  });
+
   test('cancelling the picker changes nothing', async () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: learner.birthday }));
