@@ -39,7 +39,8 @@ test('a saved name, gender and birth date show on the account screen and after a
   await page.getByRole('radio', { name: 'Nữ' }).click();
   await expect(page.getByRole('radio', { name: 'Nữ' })).toBeChecked();
   await button(page, '15-08-2012').click();
-  await page.locator('input[type="date"]').fill('2001-03-05');
+  // The date dialog opens at the stored day with the day field ready: the digits fill it in turn.
+  await page.keyboard.type('05032001');
   await button(page, 'Đồng ý').click();
   await expect(button(page, '05-03-2001')).toBeVisible();
 

@@ -71,13 +71,13 @@ test('a reload starts at the splash, and a branch left behind does not come back
   await expect(button(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 
   // A reload on a screen's address starts at the splash, which signs the learner in again.
-  await searchCourses(page, 'giao tiếp');
   await button(page, COURSE).click();
-  await expect(page).toHaveURL(/\/khoa-hoc$/);
+  await expect(page).toHaveURL(/\/bai-hoc$/);
   await page.reload();
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
   await expect(page).toHaveURL(/\/vao-hoc$/);
-  // The entries from before the reload name nothing to return to: back leaves.
+  // The entries from before the reload name nothing to return to, even the one of the same
+  // address as the first screen now: back leaves.
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -4,9 +4,9 @@
 // as a learner does until the target shows.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { demoLearner, expect, test } from './fixtures';
 import { expectHeaderInPlace, restingPoint, scrollUntilShown, swipe, wheel } from './gestures';
-import { button, openTab, searchBox, signIn, visibleText } from './helpers';
+import { button, openLogin, openTab, searchBox, signIn, submitLogin, visibleText } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
@@ -64,21 +64,27 @@ test('each tall screen scrolls in its own area by wheel and by touch', async ({ 
       .getByRole('button', { name: 'Xem trước' }),
     () => finger(),
   );
-  await scrollUntilShown(page, page.getByText(/ người đánh giá$/), () => finger());
-  await expect(visibleText(page, '5%')).toBeInViewport();
+  // The ratings, down to their last bar (one star).
+  await scrollUntilShown(page, visibleText(page, '5%'), () => finger());
   await expectHeaderInPlace(title);
   await scrollUntilShown(page, visibleText(page, 'Thông tin khoá học'), () => wheel(page, -300));
   await expectHeaderInPlace(title);
 });
 
 // A short window (a small phone, or a browser window made low) makes the other screens taller
-// than it: each still scrolls inside its own area. A reload starts again at the splash, which signs
-// the learner back in.
-test('in a low window the school, profile and lesson screens scroll too', async ({ page }) => {
+// than it: each still scrolls inside its own area.
+test('in a low window the registration, school and profile screens scroll too', async ({
+  page,
+}) => {
   const finger = await touchScreen(page);
-  await signIn(page);
   await page.setViewportSize({ width: 375, height: 480 });
-  await page.reload();
+  await openLogin(page);
+  await button(page, 'Đăng ký mới').click();
+  await scrollUntilShown(page, button(page, 'ĐĂNG KÝ'), () => finger());
+  await scrollUntilShown(page, visibleText(page, 'Đăng ký'), () => wheel(page, -150));
+  await button(page, 'Quay lại').click();
+
+  await submitLogin(page, demoLearner.email, demoLearner.password);
   await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
 
   await openTab(page, 'Trường học');

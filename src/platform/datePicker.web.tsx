@@ -1,10 +1,24 @@
-// Loaded on the web: the browser's own date input, in a small dialog over the page. The input's
-// value ("YYYY-MM-DD") becomes the local day it names once the learner confirms.
-import { type ChangeEvent, useState } from 'react';
+// Loaded on the web: a small dialog over the page with a day, a month and a year field, in the order
+// Vietnamese writes a date (dd/mm/yyyy) whatever the browser's language. Digits typed move on from
+// field to field, the arrow keys step a field up or down, Enter confirms and Escape cancels.
+import { type ChangeEvent, type KeyboardEvent, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DATE_PARTS,
+  type DateFields,
+  type DatePart,
+  dayOfFields,
+  fieldsOfDate,
+  rangeOf,
+  steppedField,
+  typedField,
+} from './dateFields';
 
 export interface DatePickerProps {
   isVisible: boolean;
+  /** The day the dialog opens at; empty fields without one. */
+  date?: Date;
   /** The chosen day, at local midnight. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
@@ -14,23 +28,64 @@ const texts = {
   label: 'Ngày sinh',
   cancel: 'Huỷ',
   confirm: 'Đồng ý',
+  parts: { day: 'Ngày', month: 'Tháng', year: 'Năm' },
+  placeholders: { day: 'dd', month: 'mm', year: 'yyyy' },
 };
 
-/** The local day an input value names; undefined while the input holds no whole date. */
-export function dayOfInputValue(value: string): Date | undefined {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return undefined;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(2000, 0, 1);
-  // setFullYear keeps years below 100 as they are, where the Date constructor would add 1900.
-  date.setFullYear(year, month - 1, day);
-  return date;
-}
+/** Mounted each time the dialog opens, so it starts at the day it is given. */
+function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
+  const [fields, setFields] = useState<DateFields>(() => fieldsOfDate(date));
+  const inputs = useRef<Partial<Record<DatePart, HTMLInputElement | null>>>({});
+  const chosen = dayOfFields(fields);
 
-/** Mounted each time the dialog opens, so it starts with an empty input. */
-function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
-  const [value, setValue] = useState('');
-  const chosen = dayOfInputValue(value);
+  const focusPart = (index: number) => {
+    const part = DATE_PARTS[index];
+    const input = part ? inputs.current[part] : undefined;
+    input?.focus();
+    input?.select();
+  };
+
+  const confirm = () => {
+    if (chosen) onConfirm(chosen);
+  };
+
+  const onChange = (part: DatePart, index: number) => (event: ChangeEvent<HTMLInputElement>) => {
+    const { value, done } = typedField(part, event.target.value);
+    setFields((current) => ({ ...current, [part]: value }));
+    if (done) focusPart(index + 1);
+  };
+
+  const onKeyDown = (part: DatePart, index: number) => (event: KeyboardEvent<HTMLInputElement>) => {
+    switch (event.key) {
+      case 'ArrowUp':
+      case 'ArrowDown': {
+        event.preventDefault();
+        const delta = event.key === 'ArrowUp' ? 1 : -1;
+        setFields((current) => ({ ...current, [part]: steppedField(current, part, delta) }));
+        break;
+      }
+      case 'ArrowRight':
+        event.preventDefault();
+        focusPart(index + 1);
+        break;
+      case 'ArrowLeft':
+        event.preventDefault();
+        focusPart(index - 1);
+        break;
+      case 'Backspace':
+        if (fields[part] === '') focusPart(index - 1);
+        break;
+      case 'Enter':
+        event.preventDefault();
+        confirm();
+        break;
+      case 'Escape':
+        event.preventDefault();
+        onCancel();
+        break;
+    }
+  };
+
   return (
     <>
       <Pressable
@@ -40,15 +95,37 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
         onPress={onCancel}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card}>
-          <input
-            type="date"
-            aria-label={texts.label}
-            autoFocus
-            value={value}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
-            style={inputStyle}
-          />
+        <View style={styles.card} role="dialog" aria-label={texts.label}>
+          <Text style={styles.title}>{texts.label}</Text>
+          <View style={styles.fields} role="group" aria-label={texts.label}>
+            {DATE_PARTS.map((part, index) => {
+              const { min, max } = rangeOf(fields, part);
+              return (
+                <View key={part} style={styles.part}>
+                  {index > 0 && <Text style={styles.separator}>/</Text>}
+                  <input
+                    ref={(input) => {
+                      inputs.current[part] = input;
+                    }}
+                    role="spinbutton"
+                    aria-label={texts.parts[part]}
+                    aria-valuemin={min}
+                    aria-valuemax={max}
+                    aria-valuenow={fields[part] === '' ? undefined : Number(fields[part])}
+                    inputMode="numeric"
+                    autoComplete="off"
+                    autoFocus={index === 0}
+                    placeholder={texts.placeholders[part]}
+                    value={fields[part]}
+                    onChange={onChange(part, index)}
+                    onKeyDown={onKeyDown(part, index)}
+                    onFocus={(event) => event.target.select()}
+                    style={part === 'year' ? yearStyle : partStyle}
+                  />
+                </View>
+              );
+            })}
+          </View>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -62,7 +139,7 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
               accessibilityLabel={texts.confirm}
               aria-disabled={chosen === undefined}
               disabled={chosen === undefined}
-              onPress={() => chosen && onConfirm(chosen)}
+              onPress={confirm}
             >
               <Text style={[styles.confirm, chosen === undefined && styles.disabled]}>
                 {texts.confirm}
@@ -75,20 +152,33 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
   );
 }
 
-export function DatePicker({ isVisible, onConfirm, onCancel }: DatePickerProps) {
+export function DatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      {isVisible && <DateDialog onConfirm={onConfirm} onCancel={onCancel} />}
+      {isVisible && <DateDialog date={date} onConfirm={onConfirm} onCancel={onCancel} />}
     </Modal>
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, borderRadius: 6, border: '1px solid #ccc' };
+const partStyle = {
+  width: 44,
+  fontSize: 18,
+  padding: 8,
+  textAlign: 'center',
+  borderRadius: 6,
+  border: '1px solid #ccc',
+  color: '#13153F',
+} as const;
+const yearStyle = { ...partStyle, width: 72 } as const;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 13, padding: 20, minWidth: 260 },
+  title: { fontSize: 16, fontWeight: '600', color: '#13153F', marginBottom: 14 },
+  fields: { flexDirection: 'row', alignItems: 'center' },
+  part: { flexDirection: 'row', alignItems: 'center' },
+  separator: { fontSize: 18, color: '#13153F', marginHorizontal: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 20 },
   cancel: { fontSize: 16, color: '#FF0000' },
   confirm: { fontSize: 16, color: '#13153F' },

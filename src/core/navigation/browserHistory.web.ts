@@ -81,3 +81,35 @@ export const linking: LinkingOptions<RootSwitchParamList> = {
 export function leaveDroppedEntry() {
   setTimeout(() => window.history.back(), 0);
 }
+
+/**
+ * Keeps the entries of an earlier page (before a reload) out of the navigation. React Navigation
+ * takes an entry it does not know for its first one when their addresses match, so the back step
+ * from the first screen would land on that earlier entry and seem to do nothing. Every entry this
+ * page writes is noted as it is written; a step onto any other entry is not handed on to the
+ * navigation and goes one further back.
+ */
+function skipEntriesOfEarlierPages(history: History) {
+  const written = new Set<unknown>();
+  const note =
+    (write: History['pushState']): History['pushState'] =>
+    (data, unused, url) => {
+      written.add((data as { id?: unknown } | null)?.id);
+      write(data, unused, url);
+    };
+  history.pushState = note(history.pushState.bind(history));
+  history.replaceState = note(history.replaceState.bind(history));
+  // Registered as capturing on the window itself, so it runs before the navigation's own listener.
+  window.addEventListener(
+    'popstate',
+    (event: PopStateEvent) => {
+      const id = (event.state as { id?: unknown } | null)?.id;
+      if (id !== undefined && written.has(id)) return;
+      event.stopImmediatePropagation();
+      history.back();
+    },
+    { capture: true },
+  );
+}
+
+if (typeof window !== 'undefined' && window.history) skipEntriesOfEarlierPages(window.history);

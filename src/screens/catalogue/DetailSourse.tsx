@@ -2,15 +2,7 @@
 // the curriculum with its free previews, and the ratings. Loaded on opening and on every pull-down.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  PixelRatio,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
 import { foundDetail, presentText } from './courseDetail';
 import DetailPriceBlock from './DetailPriceBlock';
@@ -24,6 +16,7 @@ import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { detailCourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
+import { RefreshControl } from '../../platform/refreshControl';
 import { WebView } from '../../platform/WebView';
 import { readId, readMember, readText, type UnknownRecord } from '../../service/guards';
 import { toastIfConnectionFailure } from '../../ui/connectionFailure';

@@ -2,21 +2,14 @@
 // grid of cards, and the bell that opens the notifications.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, Keyboard, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import ItemSearch, { ITEM_GAP_BELOW, ITEM_HEIGHT } from './ItemSearch';
 import { useCourseSearch } from './searchResults';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { isRequestPending } from '../../core/requests/queries';
+import { RefreshControl } from '../../platform/refreshControl';
 import { readText, type UnknownRecord } from '../../service/guards';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';

@@ -1,12 +1,6 @@
 // "Vào học": the courses the learner owns, in the groups the service forms.
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  type ListRenderItem,
-  RefreshControl,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import DiscussItem from './DiscussItem';
 import { courseGroups, type CourseGroupEntry } from './groupOrder';
@@ -15,6 +9,7 @@ import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
+import { RefreshControl } from '../../platform/refreshControl';
 import { readMember, replyData } from '../../service/guards';
 import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';

@@ -1,7 +1,7 @@
 // The profile screen: name, birth date, gender, phone and e-mail, saved with the header's right
 // button; the avatar is replaced by pressing it and uploaded at once.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { userAfterUpload } from './avatarReply';
 import { sharedTexts } from './signinAlerts';
 import ItemInfor from './ItemInfor';
 import {
+  birthdayDay,
   birthdayText,
   formatBirthday,
   isOptionSelected,
@@ -154,6 +155,8 @@ export default function ChangeAccount() {
   }, [dispatch, store]);
 
   const shownBirthday = birthdayText(birthday);
+  // One day object per stored value, so the open picker is not reset by every drawing.
+  const pickerDay = useMemo(() => birthdayDay(shownBirthday), [shownBirthday]);
 
   return (
     <View flex white>
@@ -231,6 +234,7 @@ export default function ChangeAccount() {
       </ScrollView>
       <DatePicker
         isVisible={isDateTimePickerVisible}
+        date={pickerDay}
         onConfirm={(date) => {
           setDatePickerVisible(false);
           setBirthday(formatBirthday(date));

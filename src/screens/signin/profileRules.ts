@@ -94,3 +94,15 @@ export function saveOutcome(error: unknown, response: unknown): SaveOutcome {
   }
   return { kind: 'none' };
 }
+
+/** The day a stored birth date names ("DD-MM-YYYY", or with slashes), for the date picker to open at. */
+export function birthdayDay(birthday: unknown): Date | undefined {
+  const match =
+    typeof birthday === 'string' ? /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(birthday) : null;
+  if (!match) return undefined;
+  const [day, month, year] = match.slice(1).map(Number);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  // A day the calendar rolls over ("31-02-2001") names no day.
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}

@@ -1,7 +1,9 @@
 // The kit's text: React Native's Text with the text style classes as flags (`<Text size12 white>`)
-// and the theme's default size; a `style` given directly comes on top.
+// and the theme's default size; a `style` given directly comes on top. On the web every text gets a
+// line height that fits Vietnamese stacked marks, unless its style sets one.
 import { type Ref, useMemo } from 'react';
 import {
+  Platform,
   Text as NativeText,
   type TextProps as NativeTextProps,
   type StyleProp,
@@ -9,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type ClassFlags, makeClassLookup } from './classFlags';
+import { withMarksLineHeight } from './lineHeight';
 import { useTheme } from './ThemeProvider';
 import { type TextClassName, textClasses } from '../styleClasses';
 
@@ -20,9 +23,9 @@ export function Text(props: TextProps) {
   const { styles, rest } = lookup(props as Record<string, unknown>);
   const { DefaultFontSize } = useTheme();
   const { style, ...nativeProps } = rest as NativeTextProps;
-  const merged = useMemo<StyleProp<TextStyle>>(
-    () => [{ fontSize: DefaultFontSize }, ...styles, style],
-    [DefaultFontSize, styles, style],
-  );
+  const merged = useMemo<StyleProp<TextStyle>>(() => {
+    const classed: StyleProp<TextStyle> = [{ fontSize: DefaultFontSize }, ...styles, style];
+    return Platform.OS === 'web' ? withMarksLineHeight(classed) : classed;
+  }, [DefaultFontSize, styles, style]);
   return <NativeText {...nativeProps} style={merged} />;
 }

@@ -30,9 +30,12 @@ export const storageFake = () => ({
 export const alertFake = () => ({ showAlert: jest.fn(() => true), AlertHost: () => null });
 
 /** The day the fake date picker confirms; a test sets it before pressing "Chọn ngày". */
-export const mockDatePicker = { day: new Date(1990, 2, 5) };
+export const mockDatePicker: { day: Date; openedAt?: Date } = { day: new Date(1990, 2, 5) };
 
-/** A date picker whose two buttons confirm `mockDatePicker.day` or cancel, while it is shown. */
+/**
+ * A date picker whose two buttons confirm `mockDatePicker.day` or cancel, while it is shown; the day
+ * it was opened at is kept in `mockDatePicker.openedAt`.
+ */
 export const datePickerFake = () => {
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
@@ -40,10 +43,12 @@ export const datePickerFake = () => {
     isVisible: boolean;
     onConfirm: (date: Date) => void;
     onCancel: () => void;
+    date?: Date;
   }
   return {
-    DatePicker: ({ isVisible, onConfirm, onCancel }: Props) =>
-      isVisible ? (
+    DatePicker: ({ isVisible, onConfirm, onCancel, date }: Props) => {
+      if (isVisible) mockDatePicker.openedAt = date;
+      return isVisible ? (
         <View>
           <Pressable accessibilityRole="button" onPress={() => onConfirm(mockDatePicker.day)}>
             <Text>Chọn ngày</Text>
@@ -52,6 +57,7 @@ export const datePickerFake = () => {
             <Text>Đóng lịch</Text>
           </Pressable>
         </View>
-      ) : null,
+      ) : null;
+    },
   };
 };

@@ -131,6 +131,22 @@ describe('the birth date', () => {
     expect(sent()[0][1]).toMatchObject({ birthday: String(stamp) });
   });
 
+  test.each<[string, string | number | undefined, string, number[] | undefined]>([
+    ['the stored day', '15-08-2012', '15-08-2012', [2012, 7, 15]],
+    [
+      'a day stored as a time stamp',
+      new Date(1992, 6, 9, 12).getTime(),
+      '09-07-1992',
+      [1992, 6, 9],
+    ],
+    ['no day without a stored one', undefined, 'Vui lòng chọn ngày', undefined],
+  ])('the picker opens at %s', async (_, birthday, row, day) => {
+    await openProfile({ ...learner, birthday });
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    const opened = mockDatePicker.openedAt;
+    expect(opened && [opened.getFullYear(), opened.getMonth(), opened.getDate()]).toEqual(day);
+  });
+
   test('cancelling the picker changes nothing', async () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: learner.birthday }));

@@ -1,7 +1,8 @@
-// The web's date picker: the browser's own date input, whose value becomes the local day it names.
+// The web's date dialog: day, month and year fields in Vietnamese order, opened at the stored day,
+// driven by typed digits and arrow keys.
 import { act, type ReactNode } from 'react';
 
-import { dayOfInputValue, DatePicker } from '../../../platform/datePicker.web';
+import { DatePicker } from '../../../platform/datePicker.web';
 
 interface Root {
   render(node: ReactNode): void;
@@ -14,68 +15,122 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-test.each<[string, [number, number, number] | undefined]>([
-  ['2001-03-05', [2001, 2, 5]],
-  ['1990-12-31', [1990, 11, 31]],
-  ['0099-01-01', [99, 0, 1]],
-  ['', undefined],
-  ['2001-3-5', undefined],
-])('the input value %p names the local day %p', (value, day) => {
-  const date = dayOfInputValue(value);
-  expect(date && [date.getFullYear(), date.getMonth(), date.getDate()]).toEqual(day);
-  if (date) expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
+let root: Root;
+const onConfirm = jest.fn();
+const onCancel = jest.fn();
+
+function open(date?: Date) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() =>
+    root.render(<DatePicker isVisible date={date} onConfirm={onConfirm} onCancel={onCancel} />),
+  );
+}
+
+beforeEach(() => {
+  onConfirm.mockClear();
+  onCancel.mockClear();
 });
 
-describe('the dialog', () => {
-  let root: Root;
-  const onConfirm = jest.fn();
-  const onCancel = jest.fn();
+afterEach(() => act(() => root.unmount()));
 
-  beforeEach(() => {
-    onConfirm.mockClear();
-    onCancel.mockClear();
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-    act(() => root.render(<DatePicker isVisible onConfirm={onConfirm} onCancel={onCancel} />));
-  });
+const fields = () => Array.from(document.querySelectorAll<HTMLInputElement>('[role="spinbutton"]'));
+const field = (label: string) => {
+  const found = fields().find((input) => input.getAttribute('aria-label') === label);
+  if (!found) throw new Error(`no field ${label}`);
+  return found;
+};
+const button = (name: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (element) => element.getAttribute('aria-label') === name && element.textContent === name,
+  );
+const confirmed = () => {
+  const [date] = onConfirm.mock.calls[0] as [Date];
+  return [date.getDate(), date.getMonth() + 1, date.getFullYear()];
+};
 
-  afterEach(() => act(() => root.unmount()));
-
-  const input = () => document.querySelector<HTMLInputElement>('input[type="date"]');
-  const button = (name: string) =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
-      (element) => element.getAttribute('aria-label') === name && element.textContent === name,
-    );
-
-  function type(value: string) {
-    const field = input();
-    if (!field) throw new Error('no date input');
-    // React tracks the value itself: set it the way the browser does, then announce the input.
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+/** Types into the field that has the focus, as the browser does: its value changes, then `input`. */
+function type(text: string) {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  for (const character of text) {
+    const input = document.activeElement;
+    if (!(input instanceof HTMLInputElement)) throw new Error('no field has the focus');
     act(() => {
-      setter?.call(field, value);
-      field.dispatchEvent(new Event('input', { bubbles: true }));
+      setter?.call(
+        input,
+        input.selectionStart === 0 && input.selectionEnd === input.value.length
+          ? character
+          : input.value + character,
+      );
+      input.dispatchEvent(new Event('input', { bubbles: true }));
     });
   }
+}
 
-  test('a real date input; "Đồng ý" confirms the day typed, and only once there is one', () => {
-    expect(input()).not.toBeNull();
-    act(() => button('Đồng ý')?.click());
-    expect(onConfirm).not.toHaveBeenCalled();
-
-    type('2001-03-05');
-    act(() => button('Đồng ý')?.click());
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    const [date] = onConfirm.mock.calls[0] as [Date];
-    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2001, 2, 5]);
-    expect(onCancel).not.toHaveBeenCalled();
+function press(key: string) {
+  const input = document.activeElement;
+  if (!input) throw new Error('nothing has the focus');
+  act(() => {
+    input.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
   });
+}
 
-  test('"Huỷ" cancels', () => {
-    type('2001-03-05');
-    act(() => button('Huỷ')?.click());
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+test('it opens at the stored day, written day, month, year', () => {
+  open(new Date(2012, 7, 15));
+  expect(fields().map((input) => [input.getAttribute('aria-label'), input.value])).toEqual([
+    ['Ngày', '15'],
+    ['Tháng', '08'],
+    ['Năm', '2012'],
+  ]);
+  act(() => button('Đồng ý')?.click());
+  expect(confirmed()).toEqual([15, 8, 2012]);
+});
+
+test('typed digits fill the fields in turn; "Đồng ý" waits for a whole, real day', () => {
+  open();
+  expect(document.activeElement).toBe(field('Ngày'));
+  act(() => button('Đồng ý')?.click());
+  expect(onConfirm).not.toHaveBeenCalled();
+
+  // A day that starts with 5 can have no second digit: the month comes next at once.
+  type('5');
+  expect(field('Ngày').value).toBe('05');
+  expect(document.activeElement).toBe(field('Tháng'));
+  type('03');
+  expect(document.activeElement).toBe(field('Năm'));
+  type('2001');
+  press('Enter');
+  expect(confirmed()).toEqual([5, 3, 2001]);
+});
+
+test('the arrow keys step a field round its range and move between fields', () => {
+  open(new Date(2001, 0, 31));
+  press('ArrowUp');
+  expect(field('Ngày').value).toBe('01');
+  press('ArrowDown');
+  expect(field('Ngày').value).toBe('31');
+  press('ArrowRight');
+  expect(document.activeElement).toBe(field('Tháng'));
+  press('ArrowDown');
+  expect(field('Tháng').value).toBe('12');
+  press('ArrowUp');
+  press('ArrowUp');
+  // The 31st of February is no day.
+  expect(field('Tháng').value).toBe('02');
+  expect(button('Đồng ý')?.getAttribute('aria-disabled')).toBe('true');
+  // Down from the 31st gives February's last day.
+  press('ArrowLeft');
+  press('ArrowDown');
+  expect(field('Ngày').value).toBe('28');
+  press('Enter');
+  expect(confirmed()).toEqual([28, 2, 2001]);
+});
+
+test('"Huỷ" and Escape cancel and choose nothing', () => {
+  open(new Date(2012, 7, 15));
+  act(() => button('Huỷ')?.click());
+  press('Escape');
+  expect(onCancel).toHaveBeenCalledTimes(2);
+  expect(onConfirm).not.toHaveBeenCalled();
 });

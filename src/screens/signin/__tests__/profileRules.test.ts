@@ -1,6 +1,7 @@
 import type { UploadResult } from '../../../platform/upload';
 import { userAfterUpload } from '../avatarReply';
 import {
+  birthdayDay,
   birthdayText,
   formatBirthday,
   isOptionSelected,
@@ -83,6 +84,20 @@ describe('birth dates are written DD-MM-YYYY in local time', () => {
     ['two-digit day and month', new Date(2000, 9, 10), '10-10-2000'],
   ])('%s', (_case, date, text) => {
     expect(formatBirthday(date)).toBe(text);
+  });
+
+  test.each<[unknown, [number, number, number] | undefined]>([
+    ['15-08-2012', [2012, 7, 15]],
+    ['5/3/2001', [2001, 2, 5]],
+    ['31-02-2001', undefined],
+    ['2001-03-05', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the picker opens at the stored birth date %p', (stored, day) => {
+    const date = birthdayDay(stored);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate()]).toEqual(day);
+    if (typeof stored === 'string' && date)
+      expect(formatBirthday(date)).toMatch(/^\d\d-\d\d-\d{4}$/);
   });
 });
 
