@@ -104,6 +104,11 @@ export default function DetailLearnScreen() {
     void getOrientation().then((now) => (now === 'PORTRAIT' ? lockLandscape() : lockPortrait()));
   }, []);
 
+  const onLeaveFullScreen = useCallback(() => {
+    setState((previous) => (previous.showTab ? previous : { ...previous, showTab: true }));
+    void restorePortrait();
+  }, []);
+
   const onPressDocument = useCallback((attachment: UnknownRecord) => {
     setState((previous) => ({
       ...previous,
@@ -157,6 +162,7 @@ export default function DetailLearnScreen() {
         checking={checking}
         onPressLearn={onPressLearn}
         onFullScreen={onFullScreen}
+        onLeaveFullScreen={onLeaveFullScreen}
         onVisible={showSpeeds}
         onVisibleQualyti={showQualities}
         onCloseViewer={closeViewer}
