@@ -9,9 +9,11 @@ import { flipOrientation, restorePortrait } from './fullScreenOrientation';
 import { MediaControls } from './MediaControls';
 import type { PlayerState } from './playerStates';
 import { initialPreviewState, previewReducer, readPreviewLesson } from './previewPlayer';
+import { useBrowserFullScreen } from './useBrowserFullScreen';
 import { useLoadWatch } from './useLoadWatch';
 import { VideoLoadFailure } from './VideoLoadFailure';
 import type { AppStackParamList } from '../core/navigation/routes';
+import { FULL_SCREEN_RESIZE_MODE } from '../platform/fullScreen';
 import { VideoPlayer, type VideoPlayerHandle } from '../platform/video';
 import { WebView } from '../platform/WebView';
 import { Toolbar } from '../ui/controls/Toolbar';
@@ -40,6 +42,11 @@ export default function VideoLearnTry({ navigation, route }: Props) {
   const pageWatch = lesson.showsVideo ? watch.onLoadReport : undefined;
   const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
 
+  const box = useBrowserFullScreen(!state.showTab, () => {
+    dispatch({ type: 'leaveFullScreen' });
+    void restorePortrait();
+  });
+
   // However the screen goes away, the device is left upright.
   useEffect(() => () => void restorePortrait(), []);
 
@@ -53,12 +60,12 @@ export default function VideoLearnTry({ navigation, route }: Props) {
   const pageStyle = { width, height: width / 2 };
 
   const streamArea = () => {
-    const box = state.showTab
+    const area = state.showTab
       ? { width, height: width / 2, marginTop: Math.max(0, height / 2 - width / 4) }
       : styles.wholeScreen;
     if (!lesson.videoAddress) {
       return (
-        <View style={[styles.videoArea, styles.centred, box]}>
+        <View style={[styles.videoArea, styles.centred, area]}>
           <Text size12 white>
             {texts.noVideo}
           </Text>
@@ -66,7 +73,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
       );
     }
     return (
-      <View style={[styles.videoArea, box]}>
+      <View ref={box} style={[styles.videoArea, area]} testID="previewVideo">
         <VideoPlayer
           key={watch.attempt}
           onLoadReport={watch.onLoadReport}
@@ -75,7 +82,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
           rate={1}
           paused={state.paused}
           playInBackground
-          resizeMode="cover"
+          resizeMode={state.showTab ? 'cover' : FULL_SCREEN_RESIZE_MODE}
           style={StyleSheet.absoluteFill}
           onLoad={({ duration }) => dispatch({ type: 'loaded', duration })}
           onProgress={({ currentTime }) => dispatch({ type: 'progress', currentTime })}
@@ -96,6 +103,22 @@ export default function VideoLearnTry({ navigation, route }: Props) {
           onFullScreen={onFullScreen}
         />
         {failure}
+        {/* In the box, so that it shows in the browser's full screen too. */}
+        {state.showTab ? null : (
+          <View style={styles.floatingRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.back}
+              onPress={goBack}
+              style={styles.backTouch}
+            >
+              <Image source={images.iconBack} style={styles.backPicture} />
+            </Pressable>
+            <Text white style={styles.floatingTitle} numberOfLines={1}>
+              {lesson.name}
+            </Text>
+          </View>
+        )}
       </View>
     );
   };
@@ -146,21 +169,6 @@ export default function VideoLearnTry({ navigation, route }: Props) {
         <Toolbar title={lesson.name} iconLeft={images.iconBack} leftPress={goBack} />
       ) : null}
       {typeLearn()}
-      {state.showTab ? null : (
-        <View style={styles.floatingRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.back}
-            onPress={goBack}
-            style={styles.backTouch}
-          >
-            <Image source={images.iconBack} style={styles.backPicture} />
-          </Pressable>
-          <Text white style={styles.floatingTitle} numberOfLines={1}>
-            {lesson.name}
-          </Text>
-        </View>
-      )}
     </View>
   );
 }

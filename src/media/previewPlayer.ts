@@ -73,7 +73,8 @@ export type PreviewEvent =
   | { type: 'paused'; playerState: PlayerState }
   | { type: 'seeking'; position: number }
   | { type: 'seeked'; position: number }
-  | { type: 'fullScreen' };
+  | { type: 'fullScreen' }
+  | { type: 'leaveFullScreen' };
 
 export function previewReducer(state: PreviewState, event: PreviewEvent): PreviewState {
   switch (event.type) {
@@ -94,5 +95,7 @@ export function previewReducer(state: PreviewState, event: PreviewEvent): Previe
       return { ...state, currentTime: event.position, dragging: false };
     case 'fullScreen':
       return { ...state, showTab: !state.showTab };
+    case 'leaveFullScreen':
+      return state.showTab ? state : { ...state, showTab: true };
   }
 }

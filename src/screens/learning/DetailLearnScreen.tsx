@@ -133,6 +133,12 @@ export default function DetailLearnScreen() {
     wasFullScreen.current = false;
   }, [state.showTab, streamShown]);
 
+  // The browser left its full screen by itself (Escape, the system's back).
+  const onLeaveFullScreen = useCallback(() => {
+    setState((previous) => (previous.showTab ? previous : { ...previous, showTab: true }));
+    void restorePortrait();
+  }, []);
+
   const onPressDocument = useCallback((attachment: UnknownRecord) => {
     setState((previous) =>
       withFullScreenRule({
@@ -188,6 +194,7 @@ export default function DetailLearnScreen() {
         checking={checking}
         onPressLearn={onPressLearn}
         onFullScreen={onFullScreen}
+        onLeaveFullScreen={onLeaveFullScreen}
         onVisible={showSpeeds}
         onVisibleQualyti={showQualities}
         onCloseViewer={closeViewer}

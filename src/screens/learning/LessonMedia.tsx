@@ -5,9 +5,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { OpenLesson } from './hostedPartProps';
 import { hostedParts } from './hostedParts';
-import type { UnknownRecord } from './lessonRecords';
+import { lessonName, type UnknownRecord } from './lessonRecords';
 import { mediaCase, type LessonScreenState } from './lessonScreenState';
 import { VimeoLesson } from './VimeoLesson';
+import { useBrowserFullScreen } from '../../media/useBrowserFullScreen';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
@@ -19,6 +20,8 @@ export interface LessonMediaProps {
   checking: boolean;
   onPressLearn: OpenLesson;
   onFullScreen: () => void;
+  /** Back to the normal layout, if not there already (the browser left its full screen). */
+  onLeaveFullScreen: () => void;
   onVisible: () => void;
   onVisibleQualyti: () => void;
   onCloseViewer: () => void;
@@ -29,6 +32,12 @@ export function LessonMedia(props: LessonMediaProps) {
   const { StreamPlayer, YoutubePlayer, AttachmentViewer } = hostedParts;
   const thumbnail = readText(item, 'thumbnail');
   const picture = useMemo(() => (thumbnail ? { uri: thumbnail } : undefined), [thumbnail]);
+  const shown = lessonName(state.itemLearn);
+  const box = useBrowserFullScreen(
+    !state.showTab,
+    props.onLeaveFullScreen,
+    typeof shown === 'string' ? shown : '',
+  );
 
   switch (mediaCase(state)) {
     case 'attachment':
@@ -46,7 +55,12 @@ export function LessonMedia(props: LessonMediaProps) {
     case 'stream':
       if (props.checking) return <View black style={styles.box} testID="videoDetail" />;
       return (
-        <View black style={state.showTab ? styles.box : styles.fullScreen} testID="videoDetail">
+        <View
+          ref={box}
+          black
+          style={state.showTab ? styles.box : styles.fullScreen}
+          testID="videoDetail"
+        >
           <StreamPlayer
             quality={state.quality ?? ''}
             rate={state.rate}

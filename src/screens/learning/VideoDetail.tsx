@@ -17,6 +17,7 @@ import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
 import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
+import { FULL_SCREEN_RESIZE_MODE } from '../../platform/fullScreen';
 import { VideoPlayer } from '../../platform/video';
 import { View } from '../../ui/kit/View';
 
@@ -86,6 +87,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
         {...videoProps}
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
+        resizeMode={showTab ? videoProps.resizeMode : FULL_SCREEN_RESIZE_MODE}
         source={quality}
         rate={rate}
         onProgress={onProgress}

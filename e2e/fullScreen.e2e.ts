@@ -1,0 +1,158 @@
+// Full screen in the browser: the player's box goes into the browser's full screen with the video
+// shown whole; the same button, Escape and another lesson leave it. Where the browser refuses,
+// the box fills the window instead, the video still whole.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { button, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
+
+const COURSE = 'Tiếng Anh giao tiếp cho bé';
+const lesson = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
+
+/** The controls fade out after a while; a tap on the video brings them back. */
+async function control(page: Page, name: string) {
+  const wanted = button(page, name);
+  if (!(await wanted.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').first().click();
+  await wanted.click();
+}
+
+/**
+ * The learner presses Escape. Headless Chromium has no window of its own whose Escape ends the full
+ * screen, so the page is then left as a browser leaves it: by the document's own exit, which
+ * fires the same fullscreenchange event.
+ */
+async function pressEscape(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
+}
+
+const fullScreenBox = (page: Page) =>
+  page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+
+/**
+ * The picture as the video element draws it: its fit, and whether the drawn picture (the video's
+ * own aspect inside the element's box) lies wholly inside the window.
+ */
+function drawnVideo(video: Locator) {
+  return video.evaluate((element: HTMLVideoElement) => {
+    const box = element.getBoundingClientRect();
+    const fit = getComputedStyle(element).objectFit;
+    const aspect = element.videoWidth / element.videoHeight;
+    const width = Math.min(box.width, box.height * aspect);
+    const height = width / aspect;
+    const left = box.left + (box.width - width) / 2;
+    const top = box.top + (box.height - height) / 2;
+    const inWindow =
+      left >= -1 &&
+      top >= -1 &&
+      left + width <= window.innerWidth + 1 &&
+      top + height <= window.innerHeight + 1;
+    const fillsWindow =
+      Math.abs(box.width - window.innerWidth) <= 1 &&
+      Math.abs(box.height - window.innerHeight) <= 1;
+    return { fit, inWindow, fillsWindow, aspectKnown: aspect > 0 };
+  });
+}
+
+async function playLesson(page: Page, title: string) {
+  await signIn(page);
+  await button(page, COURSE).click();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await lesson(page, title).click();
+  const video = page.getByTestId('streamVideo').locator('video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth))
+    .toBeGreaterThan(0);
+  return video;
+}
+
+test('the lesson video goes into the browser full screen whole; Escape and the button leave it', async ({
+  page,
+}) => {
+  const video = await playLesson(page, 'Chào hỏi');
+  expect((await drawnVideo(video)).fit).toBe('cover');
+
+  await control(page, 'Toàn màn hình');
+  await expect.poll(() => fullScreenBox(page)).toBe('videoDetail');
+  await expect
+    .poll(async () => drawnVideo(video))
+    .toMatchObject({
+      fit: 'contain',
+      inWindow: true,
+      fillsWindow: true,
+      aspectKnown: true,
+    });
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeHidden();
+
+  await pressEscape(page);
+  await expect.poll(() => fullScreenBox(page)).toBeNull();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await expect(visibleText(page, COURSE)).toBeVisible();
+  expect((await drawnVideo(video)).fit).toBe('cover');
+
+  await control(page, 'Toàn màn hình');
+  await expect.poll(() => fullScreenBox(page)).toBe('videoDetail');
+  await control(page, 'Toàn màn hình');
+  await expect.poll(() => fullScreenBox(page)).toBeNull();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+});
+
+test('the next lesson leaves the full screen', async ({ page }) => {
+  await playLesson(page, 'Chào hỏi');
+  await control(page, 'Toàn màn hình');
+  await expect.poll(() => fullScreenBox(page)).toBe('videoDetail');
+  await control(page, 'Video tiếp theo');
+  await expect.poll(() => fullScreenBox(page)).toBeNull();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await expect(visibleText(page, COURSE)).toBeVisible();
+});
+
+test('where the browser refuses full screen the box fills the window, the video whole', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Element.prototype.requestFullscreen = () =>
+      Promise.reject(new TypeError('Permissions check failed'));
+  });
+  const video = await playLesson(page, 'Chào hỏi');
+  await control(page, 'Toàn màn hình');
+  await expect
+    .poll(async () => drawnVideo(video))
+    .toMatchObject({
+      fit: 'contain',
+      inWindow: true,
+      fillsWindow: true,
+    });
+  expect(await fullScreenBox(page)).toBeNull();
+  await control(page, 'Toàn màn hình');
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+});
+
+test('the preview video goes into the browser full screen whole; Escape leaves it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openCourseDetail(page, COURSE, COURSE);
+  await previewButton(page, 'Bài 1: Chào hỏi').click();
+  const video = page.locator('video').filter({ visible: true });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth))
+    .toBeGreaterThan(0);
+
+  await control(page, 'Toàn màn hình');
+  await expect.poll(() => fullScreenBox(page)).toBe('previewVideo');
+  await expect
+    .poll(async () => drawnVideo(video))
+    .toMatchObject({
+      fit: 'contain',
+      inWindow: true,
+      fillsWindow: true,
+    });
+  // Its way back shows in the full screen too.
+  await expect(button(page, 'Quay lại')).toBeVisible();
+
+  await pressEscape(page);
+  await expect.poll(() => fullScreenBox(page)).toBeNull();
+  await expect(page.getByTestId('ToolbarImgLeft').filter({ visible: true })).toBeVisible();
+});
