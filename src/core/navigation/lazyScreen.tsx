@@ -17,14 +17,6 @@ type ScreenModule<P> = { default: ComponentType<P> };
 /** A script that did not arrive, told apart from a render error inside the screen itself. */
 class ScreenCodeMissing extends Error {}
 
-function fetched<P>(load: () => Promise<ScreenModule<P>>) {
-  return lazy(() =>
-    load().catch((cause: unknown) => {
-      throw new ScreenCodeMissing(String(cause));
-    }),
-  );
-}
-
 export function ScreenWaiting() {
   return (
     <View style={styles.fill}>
@@ -78,16 +70,20 @@ class RetryWhenMissing extends Component<BoundaryProps, { failure?: unknown }> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): ComponentType<P> {
-  // Shared by every mount: once the script is in, the screen shows at once wherever it opens.
-  let latest = fetched(load);
+  // Shared by every mount: once the script is in, the screen shows at once wherever it opens. A
+  // failed attempt is replaced at once, so a retry or a later visit fetches the script again.
+  const attempt = () =>
+    lazy(() =>
+      load().catch((cause: unknown) => {
+        latest = attempt();
+        throw new ScreenCodeMissing(String(cause));
+      }),
+    );
+  let latest = attempt();
   function OnDemand(props: P) {
     const [Screen, setScreen] = useState(() => latest);
-    const retry = () => {
-      latest = fetched(load);
-      setScreen(() => latest);
-    };
     return (
-      <RetryWhenMissing onRetry={retry}>
+      <RetryWhenMissing onRetry={() => setScreen(() => latest)}>
         <Suspense fallback={<ScreenWaiting />}>
           <Screen {...props} />
         </Suspense>

@@ -108,6 +108,19 @@ describe('a screen loaded on demand', () => {
     expect(button('Thử lại')).toBeUndefined();
   });
 
+  test('a screen whose script failed fetches it again when it opens again', async () => {
+    const { load, attempts } = heldScript();
+    const Screen = lazyScreen(load);
+    show(<Screen />);
+    await act(async () => attempts[0].fail());
+    show(null);
+    show(<Screen />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(spinner()).not.toBeNull();
+    await act(async () => attempts[1].arrive());
+    expect(host.textContent).toContain('Bài 1');
+  });
+
   test('a render error inside the screen goes on to the application boundary', async () => {
     const Broken = () => {
       throw new Error('render fault');
