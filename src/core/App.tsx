@@ -1,31 +1,14 @@
-// The root view, from outside in: gesture and safe-area roots, the kit's theme, the store, the root
-// container with the toast host, and the navigation graph.
+// Loaded on Android and iOS: the gesture root the stack's swipe-back needs, around the root view.
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import AppContainer from './AppContainer';
-import RootNavigator from './navigation/RootNavigator';
+import AppRoot from './AppRoot';
 import type { AppStore } from './store/createAppStore';
-import { AlertHost } from '../platform/alert';
-import { ThemeProvider } from '../ui/kit/ThemeProvider';
-import { theme } from '../ui/theme';
 
 export default function App({ store }: { store: AppStore }) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      {/* Known insets at start: the first frame is drawn without waiting for a measurement. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ThemeProvider theme={theme}>
-          <Provider store={store}>
-            <AppContainer>
-              <RootNavigator />
-              <AlertHost />
-            </AppContainer>
-          </Provider>
-        </ThemeProvider>
-      </SafeAreaProvider>
+      <AppRoot store={store} />
     </GestureHandlerRootView>
   );
 }

@@ -1,8 +1,8 @@
 // The whole screen graph: the root switch between the splash, the sign-in stack and the application
 // stack, whose first route is the tab bar.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stackNavigator';
 
-import AppTabbar from './AppTabbar';
+import { AppTabbarScreen } from './appTabbarScreen';
 import { leaveDroppedEntry } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { returnToExistingRoute } from './returnToExistingRoute';
@@ -40,7 +40,7 @@ function AppStack() {
       screenOptions={stackOptions}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <App.Screen name="AppTabbar" component={AppTabbar} />
+      <App.Screen name="AppTabbar" component={AppTabbarScreen} />
       <App.Screen name="DetailSourse" component={screens.DetailSourse} />
       <App.Screen name="DetailLearnScreen" component={screens.DetailLearnScreen} />
       <App.Screen name="NotiScreen" component={screens.NotiScreen} />

@@ -75,3 +75,23 @@ declare global {
     interface RootParamList extends AnyRouteParamList {}
   }
 }
+
+/** Every route drawn by a screen component of the registry (`screens.ts`). */
+export type RouteName =
+  | 'SplashScreen'
+  | 'LoginScreen'
+  | 'RegisterScreen'
+  | 'ForgetPass'
+  | 'DetailSourse'
+  | 'DetailLearnScreen'
+  | 'NotiScreen'
+  | 'LearnExample'
+  | 'LearnExampleVideo'
+  | 'ChangePass'
+  | 'VideoLearnTry'
+  | 'LearnScreen'
+  | 'School'
+  | 'SearchTab'
+  | 'Learn'
+  | 'AccountScreen'
+  | 'ChangeAccount';

@@ -1,5 +1,7 @@
-// Which component draws each route.
+// Loaded on Android and iOS: which component draws each route, all in the one bundle Hermes maps.
 import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
 
 import VideoLearnTry from '../../media/VideoLearnTry';
 import DetailSourse from '../../screens/catalogue/DetailSourse';
@@ -17,25 +19,6 @@ import LoginScreen from '../../screens/signin/LoginScreen';
 import NotiScreen from '../../screens/signin/NotiScreen';
 import RegisterScreen from '../../screens/signin/RegisterScreen';
 import SplashScreen from '../../screens/signin/SplashScreen';
-
-type RouteName =
-  | 'SplashScreen'
-  | 'LoginScreen'
-  | 'RegisterScreen'
-  | 'ForgetPass'
-  | 'DetailSourse'
-  | 'DetailLearnScreen'
-  | 'NotiScreen'
-  | 'LearnExample'
-  | 'LearnExampleVideo'
-  | 'ChangePass'
-  | 'VideoLearnTry'
-  | 'LearnScreen'
-  | 'School'
-  | 'SearchTab'
-  | 'Learn'
-  | 'AccountScreen'
-  | 'ChangeAccount';
 
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,

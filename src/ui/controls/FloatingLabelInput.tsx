@@ -1,30 +1,21 @@
 // The labelled field of the sign-in screens: the label rests inside the box like a placeholder and
 // rises above it while the field has the focus or holds text.
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Image,
-  type ImageSourcePropType,
-  TextInput,
-  type TextInputProps,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, TextInput, type TextInputProps } from 'react-native';
 
 import { ScaledSheet } from '../ScaledSheet';
 import { View } from '../kit/View';
 import { palette } from '../palette';
-import { scale } from '../scaling';
+import { FloatingLabel } from './FloatingLabel';
 import { noFocusRing } from './noFocusRing';
 
-export const LABEL_ANIMATION_MS = 200;
+export { LABEL_ANIMATION_MS } from './floatingLabelLevels';
 
 export interface FloatingLabelInputProps extends TextInputProps {
   label?: string;
   iconImg?: ImageSourcePropType;
   value?: string;
 }
-
-const REST_TOP = scale(25) - 10;
-const RAISED_TOP = -25;
 
 export function FloatingLabelInput({
   label,
@@ -37,42 +28,11 @@ export function FloatingLabelInput({
   const [focused, setFocused] = useState(false);
   const filled = value !== undefined && value !== '';
   const raised = focused || filled;
-  // Created once: a field that opens with text shows its label raised from the first drawing.
-  const [level] = useState(() => new Animated.Value(filled ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(level, {
-      toValue: raised ? 1 : 0,
-      duration: LABEL_ANIMATION_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [level, raised]);
-
-  const labelStyle = useMemo(
-    () => ({
-      top: level.interpolate({ inputRange: [0, 1], outputRange: [REST_TOP, RAISED_TOP] }),
-      fontSize: level.interpolate({ inputRange: [0, 1], outputRange: [16, 14] }),
-      color: level.interpolate({ inputRange: [0, 1], outputRange: [palette.blue3, palette.white] }),
-    }),
-    [level],
-  );
-
   return (
     <View style={[styles.box, focused && styles.focused]}>
       {iconImg !== undefined && <Image source={iconImg} style={styles.icon} />}
       <View style={styles.area}>
-        {label !== undefined && (
-          <Animated.Text
-            style={[styles.label, labelStyle]}
-            pointerEvents="none"
-            importantForAccessibility="no"
-            numberOfLines={1}
-          >
-            {label}
-          </Animated.Text>
-        )}
+        {label !== undefined && <FloatingLabel label={label} raised={raised} />}
         <TextInput
           accessibilityLabel={label}
           autoCapitalize="none"
@@ -112,7 +72,6 @@ const styles = ScaledSheet.create({
   icon: { width: '20@s', height: '20@s', tintColor: palette.blue3 },
   // The screen-wide area of the design, held inside the box so typed text stays on white.
   area: { flex: 1, paddingHorizontal: '20@s' },
-  label: { position: 'absolute', left: '17@s' },
   input: {
     height: '50@s',
     borderRadius: 7,

@@ -1,0 +1,41 @@
+// Loaded on the web: which component draws each route. The splash and the login screen come with the
+// first script; the other screens are fetched, a group at a time, the first time one of them opens.
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './routes';
+import LoginScreen from '../../screens/signin/LoginScreen';
+import SplashScreen from '../../screens/signin/SplashScreen';
+
+type AfterSignIn = typeof import('./screensAfterSignIn');
+type OfSignIn = typeof import('./screensOfSignIn');
+
+type Screen = ComponentType<any>;
+
+export const afterSignIn = (name: keyof AfterSignIn): Screen =>
+  lazyScreen(() => import('./screensAfterSignIn').then((group) => ({ default: group[name] })));
+
+const ofSignIn = (name: keyof OfSignIn): Screen =>
+  lazyScreen(() => import('./screensOfSignIn').then((group) => ({ default: group[name] })));
+
+const LearnScreen = afterSignIn('LearnScreen');
+
+export const screens: Record<RouteName, Screen> = {
+  SplashScreen,
+  LoginScreen,
+  RegisterScreen: ofSignIn('RegisterScreen'),
+  ForgetPass: ofSignIn('ForgetPass'),
+  DetailSourse: afterSignIn('DetailSourse'),
+  DetailLearnScreen: afterSignIn('DetailLearnScreen'),
+  NotiScreen: afterSignIn('NotiScreen'),
+  LearnExample: afterSignIn('LearnExample'),
+  LearnExampleVideo: afterSignIn('LearnExampleVideo'),
+  ChangePass: afterSignIn('ChangePass'),
+  VideoLearnTry: afterSignIn('VideoLearnTry'),
+  LearnScreen,
+  School: afterSignIn('SchoolScreen'),
+  SearchTab: afterSignIn('SearchScreen'),
+  Learn: LearnScreen,
+  AccountScreen: afterSignIn('AccountScreen'),
+  ChangeAccount: afterSignIn('ChangeAccount'),
+};

@@ -1,0 +1,16 @@
+// Loaded on the web only, on demand: every screen past the sign-in screens, with the tab bar, as one
+// script. One script rather than one per screen: the web export loads whatever two on-demand
+// scripts share with the first page, so sharing would bring the players and dialogs back into it.
+export { default as AppTabbar } from './AppTabbar';
+export { default as VideoLearnTry } from '../../media/VideoLearnTry';
+export { default as DetailSourse } from '../../screens/catalogue/DetailSourse';
+export { default as SchoolScreen } from '../../screens/catalogue/SchoolScreen';
+export { default as SearchScreen } from '../../screens/catalogue/SearchScreen';
+export { default as DetailLearnScreen } from '../../screens/learning/DetailLearnScreen';
+export { default as LearnExample } from '../../screens/learning/LearnExample';
+export { default as LearnExampleVideo } from '../../screens/learning/LearnExampleVideo';
+export { default as LearnScreen } from '../../screens/learning/LearnScreen';
+export { default as AccountScreen } from '../../screens/signin/AccountScreen';
+export { default as ChangeAccount } from '../../screens/signin/ChangeAccount';
+export { default as ChangePass } from '../../screens/signin/ChangePass';
+export { default as NotiScreen } from '../../screens/signin/NotiScreen';
