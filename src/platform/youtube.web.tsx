@@ -17,6 +17,7 @@ interface IframePlayer {
   cueVideoById(videoId: string): void;
   getDuration(): number;
   getCurrentTime(): number;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
   destroy(): void;
 }
 
@@ -158,6 +159,9 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
       getCurrentTime: async () => {
         if (!player.current || !ready.current) throw new Error('no player');
         return player.current.getCurrentTime();
+      },
+      seekTo: (seconds: number) => {
+        if (player.current && ready.current) player.current.seekTo(seconds, true);
       },
     }),
     [],

@@ -2,7 +2,9 @@
 // the others keep their reducers so that every action of the table behaves as listed.
 import type { AppAction } from './action';
 import {
+  forgetResumePosition,
   hideTabbar,
+  removeLoggedUser,
   saveBuyListCart,
   saveChooseItemCart,
   saveHome,
@@ -10,6 +12,7 @@ import {
   saveListMyCourse,
   saveProfileUser,
   saveRemoteConfig,
+  saveResumePosition,
   saveShoppingCart,
   saveSourceList,
   setChangeSplash,
@@ -17,6 +20,12 @@ import {
 } from './actions';
 import { asList, asRecord, isRecord, member, type JsonRecord } from './guards';
 import { applyPage } from './paging';
+import {
+  readPositions,
+  type ResumePosition,
+  withoutPosition,
+  withPosition,
+} from './resumePositions';
 
 export interface AppState {
   listmycourse: readonly unknown[];
@@ -33,6 +42,8 @@ export interface AppState {
   buyListCart: readonly unknown[];
   /** The flat lesson list of the course last opened. */
   sourseList: readonly unknown[];
+  /** Where the signed-in learner stopped in each video, the most recent first. */
+  resumePositions: readonly ResumePosition[];
 }
 
 export const initialApp: AppState = {
@@ -49,6 +60,7 @@ export const initialApp: AppState = {
   isChanged: false,
   buyListCart: [],
   sourseList: [],
+  resumePositions: [],
 };
 
 /** The `data` member of a response's `data`. */
@@ -87,6 +99,15 @@ export function appReducer(state: AppState = initialApp, action: AppAction): App
       return { ...state, isChanged: Boolean(payload) };
     case setHeightTabbar.type:
       return { ...state, heightTabbar: toNumber(payload) };
+    case saveResumePosition.type:
+      return { ...state, resumePositions: withPosition(state.resumePositions, payload) };
+    case forgetResumePosition.type: {
+      const resumePositions = withoutPosition(state.resumePositions, payload);
+      return resumePositions === state.resumePositions ? state : { ...state, resumePositions };
+    }
+    // The positions are the learner's own: they go with the learner.
+    case removeLoggedUser.type:
+      return state.resumePositions.length === 0 ? state : { ...state, resumePositions: [] };
     default:
       return state;
   }
@@ -108,6 +129,7 @@ const appKinds: Record<keyof AppState, Kind> = {
   isChanged: 'boolean',
   buyListCart: 'list',
   sourseList: 'list',
+  resumePositions: 'list',
 };
 
 function isKind(value: unknown, kind: Kind): boolean {
@@ -132,5 +154,6 @@ export function restoreApp(stored: unknown): AppState | undefined {
   for (const [key, kind] of Object.entries(appKinds)) {
     if (isKind(stored[key], kind)) restored[key] = stored[key];
   }
+  restored.resumePositions = readPositions(restored.resumePositions);
   return restored as unknown as AppState;
 }

@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import type { UnknownRecord } from './lessonRecords';
 import { QualitySheet } from './QualitySheet';
+import ResumeBar from './ResumeBar';
 import SettingVideoDocument from './SettingVideoDocument';
 import { SpeedSheet } from './SpeedSheet';
 import { useStreamPlayer } from './useStreamPlayer';
+import { resumeKey, useResumePosition } from './useResumePosition';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
 import { VideoPlayer } from '../../platform/video';
@@ -31,14 +33,24 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   const [visible, setVisible] = useState(false);
   const [visibleQualyti, setVisibleQualyti] = useState(false);
   const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
+  // An attachment is no lesson: it is known by the address of its first source.
+  const resume = useResumePosition(resumeKey(undefined, readText(sources[0], 'src')));
+  const resumeHere = () => {
+    const position = resume.accept();
+    if (position !== undefined) onSeek(position);
+  };
 
   return (
     <View black style={styles.box}>
       <VideoPlayer
         {...videoProps}
+        paused={videoProps.paused || resume.holding}
         source={quality}
         rate={rate}
-        onProgress={({ currentTime }) => update({ type: 'progress', currentTime })}
+        onProgress={({ currentTime }) => {
+          update({ type: 'progress', currentTime });
+          resume.track(currentTime, state.duration);
+        }}
         onEnd={restart}
         testID="documentVideo"
       />
@@ -62,6 +74,9 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
           onVisibleQualyti={() => setVisibleQualyti(true)}
         />
       </MediaControls>
+      {resume.offered !== undefined && (
+        <ResumeBar position={resume.offered} onResume={resumeHere} onRestart={resume.decline} />
+      )}
       <SpeedSheet
         visible={visible}
         rate={rate}

@@ -8,14 +8,17 @@ import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, streamCompletionPoint } from './completionPoint';
 import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
 import type { StreamPlayerProps } from './hostedPartProps';
-import { lessonName, type UnknownRecord } from './lessonRecords';
+import { fileLinks, lessonName, type UnknownRecord } from './lessonRecords';
+import ResumeBar from './ResumeBar';
 import SettingVideo from './SettingVideo';
 import { takesProgress } from './streamPlayerState';
 import { useCompleteLesson } from './useCompleteLesson';
+import { resumeKey, useResumePosition } from './useResumePosition';
 import { useStreamPlayer } from './useStreamPlayer';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
 import { VideoPlayer } from '../../platform/video';
+import { readNumber, readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 
 export default function VideoDetail(props: StreamPlayerProps) {
@@ -36,6 +39,15 @@ export default function VideoDetail(props: StreamPlayerProps) {
     [update],
   );
   const complete = useCompleteLesson(itemLearn, item, showCertificate);
+  const resume = useResumePosition(
+    resumeKey(itemLearn, readText(fileLinks(itemLearn)[0], 'src')),
+    readNumber(itemLearn, 'timer'),
+  );
+  // Carrying on is a seek like any other: from there the completion rule treats it as one.
+  const resumeHere = () => {
+    const position = resume.accept();
+    if (position !== undefined) onSeek(position);
+  };
 
   const sendCompletion = useCallback(() => {
     sent.current = true;
@@ -45,6 +57,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
   const onProgress = ({ currentTime }: { currentTime: number }) => {
     if (!takesProgress(state)) return;
     update({ type: 'progress', currentTime });
+    resume.track(currentTime, state.duration);
     const watch = { point, sent: sent.current, seeked: !state.checkOnSeeking };
     if (reachesCompletion(watch, currentTime)) sendCompletion();
   };
@@ -70,6 +83,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
     <View black style={styles.fill}>
       <VideoPlayer
         {...videoProps}
+        paused={videoProps.paused || resume.holding}
         source={quality}
         rate={rate}
         onProgress={onProgress}
@@ -99,6 +113,9 @@ export default function VideoDetail(props: StreamPlayerProps) {
           onVisibleQualyti={props.onVisibleQualyti}
         />
       </MediaControls>
+      {resume.offered !== undefined && (
+        <ResumeBar position={resume.offered} onResume={resumeHere} onRestart={resume.decline} />
+      )}
       <CertificateDialog visible={visible} data={dataComplete} onClose={() => setVisible(false)} />
     </View>
   );
