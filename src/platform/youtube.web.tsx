@@ -90,6 +90,9 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
   const host = useRef<View>(null);
   const player = useRef<IframePlayer | null>(null);
   const ready = useRef(false);
+  // What was asked before the player was ready, applied once it is.
+  const wantsPlay = useRef(play);
+  const pendingSeek = useRef<number | null>(null);
   const stateChanged = useEffectEvent((code: number) =>
     onChangeState?.(STATE_NAMES[code] ?? String(code)),
   );
@@ -113,6 +116,14 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
           events: {
             onReady: () => {
               ready.current = true;
+              const current = player.current;
+              if (!current) return;
+              if (pendingSeek.current !== null) current.seekTo(pendingSeek.current, true);
+              pendingSeek.current = null;
+              if (wantsPlay.current !== first.play) {
+                if (wantsPlay.current) current.playVideo();
+                else current.pauseVideo();
+              }
             },
             onStateChange: (event) => stateChanged(event.data),
           },
@@ -143,6 +154,7 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
   }, [videoId]);
 
   useEffect(() => {
+    wantsPlay.current = play;
     const current = player.current;
     if (!current || !ready.current) return;
     if (play) current.playVideo();
@@ -162,6 +174,7 @@ export function YoutubePlayer({ ref, onChangeState, ...props }: YoutubePlayerPro
       },
       seekTo: (seconds: number) => {
         if (player.current && ready.current) player.current.seekTo(seconds, true);
+        else pendingSeek.current = seconds;
       },
     }),
     [],

@@ -35,6 +35,7 @@ class FakePlayer {
   cueVideoById = (id: string) => void this.calls.push(`cue ${id}`);
   getDuration = () => 212.4;
   getCurrentTime = () => 17.6;
+  seekTo = (seconds: number) => void this.calls.push(`seek ${seconds}`);
   destroy = () => void this.calls.push('destroy');
 }
 let players: FakePlayer[] = [];
@@ -99,4 +100,19 @@ test('reports state changes by name, answers duration and position, and follows 
   act(() => root.unmount());
   expect(player.calls).toContain('destroy');
   expect(players).toHaveLength(1);
+});
+
+test('a seek and a start asked before the player is ready are carried out when it is', async () => {
+  own.YT = { Player: FakePlayer };
+  const { ref, rerender } = await show({ play: false });
+  const [player] = players;
+  expect(player.options.playerVars).toMatchObject({ autoplay: 0 });
+  ref.current?.seekTo(192);
+  await rerender({ play: true });
+  expect(player.calls).toEqual([]);
+  act(() => player.options.events.onReady?.());
+  expect(player.calls).toEqual(['seek 192', 'play']);
+  ref.current?.seekTo(30);
+  expect(player.calls).toEqual(['seek 192', 'play', 'seek 30']);
+  act(() => root.unmount());
 });
