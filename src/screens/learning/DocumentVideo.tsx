@@ -35,10 +35,6 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer();
   // An attachment is no lesson: it is known by the address of its first source.
   const resume = useResumePosition(resumeKey(undefined, readText(sources[0], 'src')));
-  const resumeHere = () => {
-    const position = resume.accept();
-    if (position !== undefined) onSeek(position);
-  };
 
   return (
     <View black style={styles.box}>
@@ -75,7 +71,11 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         />
       </MediaControls>
       {resume.offered !== undefined && (
-        <ResumeBar position={resume.offered} onResume={resumeHere} onRestart={resume.decline} />
+        <ResumeBar
+          position={resume.offered}
+          onResume={() => resume.accept(onSeek)}
+          onRestart={resume.decline}
+        />
       )}
       <SpeedSheet
         visible={visible}

@@ -39,15 +39,11 @@ export default function VideoDetail(props: StreamPlayerProps) {
     [update],
   );
   const complete = useCompleteLesson(itemLearn, item, showCertificate);
+  // Carrying on goes through `onSeek`, a seek like any other: the completion rule treats it as one.
   const resume = useResumePosition(
     resumeKey(itemLearn, readText(fileLinks(itemLearn)[0], 'src')),
     readNumber(itemLearn, 'timer'),
   );
-  // Carrying on is a seek like any other: from there the completion rule treats it as one.
-  const resumeHere = () => {
-    const position = resume.accept();
-    if (position !== undefined) onSeek(position);
-  };
 
   const sendCompletion = useCallback(() => {
     sent.current = true;
@@ -114,7 +110,11 @@ export default function VideoDetail(props: StreamPlayerProps) {
         />
       </MediaControls>
       {resume.offered !== undefined && (
-        <ResumeBar position={resume.offered} onResume={resumeHere} onRestart={resume.decline} />
+        <ResumeBar
+          position={resume.offered}
+          onResume={() => resume.accept(onSeek)}
+          onRestart={resume.decline}
+        />
       )}
       <CertificateDialog visible={visible} data={dataComplete} onClose={() => setVisible(false)} />
     </View>

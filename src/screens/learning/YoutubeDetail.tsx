@@ -62,11 +62,9 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
   );
   // The lesson whose remembered position the learner went back to: that counts as a seek.
   const [resumedFor, setResumedFor] = useState<string | null>(null);
-  const resumeHere = () => {
-    const position = resume.accept();
-    if (position === undefined) return;
+  const resumeHere = (seconds: number) => {
     setResumedFor(lesson);
-    player.current?.seekTo(position);
+    player.current?.seekTo(seconds);
   };
 
   useEffect(() => {
@@ -140,7 +138,11 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
         testID="youtubePlayer"
       />
       {resume.offered !== undefined && (
-        <ResumeBar position={resume.offered} onResume={resumeHere} onRestart={resume.decline} />
+        <ResumeBar
+          position={resume.offered}
+          onResume={() => resume.accept(resumeHere)}
+          onRestart={resume.decline}
+        />
       )}
       <CertificateDialog
         visible={visibleTime}

@@ -42,8 +42,8 @@ export interface ResumePosition {
   holding: boolean;
   /** Each position the player reports while it plays, with the video's length (0: unknown). */
   track(position: number, duration: number): void;
-  /** "Tiếp tục": gives the position to seek to. */
-  accept(): number | undefined;
+  /** "Tiếp tục": the player seeks to the offered position (and plays, as it is no longer held). */
+  accept(seek: (seconds: number) => void): void;
   /** "Xem từ đầu": plays from the start and forgets the position. */
   decline(): void;
 }
@@ -106,9 +106,9 @@ export function useResumePosition(key: string | undefined, lessonDuration = 0): 
     }
   };
 
-  const accept = () => {
+  const accept = (seek: (seconds: number) => void) => {
     setOffer({ key, position: undefined });
-    return offered;
+    if (offered !== undefined) seek(offered);
   };
 
   const decline = () => {
