@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openTab, signIn } from './helpers';
+import { button, openTab, selectedTab, signIn } from './helpers';
 
 const COURSE = 'Phát âm chuẩn cùng cô Hương';
 const LESSON = /^Bài \d+: Luyện nghe cả đoạn$/;
@@ -20,8 +20,16 @@ async function openLesson(page: Page) {
 
 async function leaveLesson(page: Page) {
   await button(page, 'Quay lại').click();
+  // The lesson screen, with its player, is gone once its tabs are.
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toHaveCount(0);
   await expect(button(page, COURSE)).toBeVisible();
 }
+
+/** Whether the stored state holds a remembered position, whatever key the state is stored under. */
+const storedPosition = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes('"lesson:')),
+  );
 
 /** Plays from the start past 0:12 and leaves the lesson there. */
 async function stopPastTwelveSeconds(page: Page) {
@@ -36,6 +44,10 @@ test('"Tiếp tục" carries on where the learner stopped; "Xem từ đầu" sta
   test.setTimeout(90_000);
   await signIn(page);
   await stopPastTwelveSeconds(page);
+  // The position is kept with the stored state: the next start still offers it.
+  await expect.poll(() => storedPosition(page)).toBe(true);
+  await page.reload();
+  await expect(selectedTab(page, 'Vào học')).toBeVisible();
 
   await openLesson(page);
   await expect(offer(page)).toHaveText(/^Tiếp tục xem từ 00:1\d\?$/);

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -202,12 +202,14 @@ describe('the YouTube lesson player', () => {
     youtubelink: 'https://youtu.be/aqz-KE-bpKQ',
     complete_percent_video: 80,
   };
+  const nextLesson = { ...youtubeLesson, name: 'Bài 4: Bài hát 2', id_lesson: { $id: 'l4' } };
   const youtube = () => screen.getByTestId('youtubePlayer').props.youtubeProps;
   let position = 0;
 
   function Host() {
-    useRoute();
-    return <YoutubeDetail itemLearn={youtubeLesson} item={course} />;
+    const route = useRoute();
+    const next = (route.params as { next?: boolean } | undefined)?.next === true;
+    return <YoutubeDetail itemLearn={next ? nextLesson : youtubeLesson} item={course} />;
   }
 
   beforeEach(() => {
@@ -240,6 +242,28 @@ describe('the YouTube lesson player', () => {
     expect(positions()).toEqual([
       { user: USER_ID, lesson: 'lesson:l3', position: 42, duration: 200 },
     ]);
+  });
+
+  test('kept for the next YouTube lesson, the player saves the last one and offers the next one', async () => {
+    remember('lesson:l4', 60, 200);
+    const navigation = renderStack(store, [{ name: 'DetailLearnScreen', component: Host }]);
+    await act(async () => youtube().onChangeState('playing'));
+    position = 33;
+    await wait(POLL_INTERVAL_MS);
+    expect(bar()).toBeNull();
+
+    act(() => navigation.dispatch(CommonActions.setParams({ next: true })));
+    expect(positions()[0]).toEqual({
+      user: USER_ID,
+      lesson: 'lesson:l3',
+      position: 33,
+      duration: 200,
+    });
+    expect(bar()?.props.children).toBe('Tiếp tục xem từ 01:00?');
+    expect(youtube().play).toBe(false);
+    await wait(8000);
+    expect(bar()).toBeNull();
+    expect(youtube().play).toBe(true);
   });
 });
 
