@@ -73,8 +73,8 @@ test('playing a stream lesson to its point sends the completion, which the servi
   );
   await lesson(page, 'Nguyên âm đơn').click();
   const reply = await (await completion).json();
-  // One lesson of three done.
-  expect(reply).toMatchObject({ error: false, data: { data: { percent: 33 } } });
+  // One lesson of four done.
+  expect(reply).toMatchObject({ error: false, data: { data: { percent: 25 } } });
 });
 
 test('the quiz that finishes a course offers its certificate, saved as certificate.png', async ({

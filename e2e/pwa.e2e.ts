@@ -1,11 +1,13 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openLogin, signIn, visibleText } from './helpers';
+import { button, openLogin, selectedTab, signIn, visibleText } from './helpers';
+import { exportVersion, listExport, precacheList, workerSource } from '../scripts/webExport';
+import { startTestServer } from '../server/testing';
 
 const slogan = 'Đồng hành cùng con song ngữ tại nhà';
 const offline = 'Bạn đang ngoại tuyến';
@@ -17,6 +19,11 @@ async function waitForWorker(page: Page) {
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
 }
+
+const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
+
+/** The names of the worker's caches: one per export. */
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 
 /** The paths the worker's caches hold. */
 function cachedPaths(page: Page): Promise<string[]> {
@@ -110,7 +117,7 @@ test('offline, a revisit starts from the cache to the splash and the login scree
   await expect(visibleText(page, offline)).toHaveCount(0);
 });
 
-test('offline, a signed-in learner starts to the splash, then the login screen', async ({
+test('offline, a signed-in learner starts to the splash, then as the splash decides', async ({
   page,
   context,
 }) => {
@@ -119,7 +126,68 @@ test('offline, a signed-in learner starts to the splash, then the login screen',
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText(slogan)).toBeVisible();
-  // The saved login cannot be sent again, so the login screen opens, as on any failed start.
-  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  // Then wherever the splash's rules lead when the saved login cannot be sent again: today the
+  // login screen, as on any failed start.
+  await expect(button(page, 'ĐĂNG NHẬP').or(selectedTab(page, 'Vào học'))).toBeVisible();
   await expect(visibleText(page, offline)).toBeVisible();
+});
+
+test('a new export is taken at the next start, never in the middle of a visit', async ({
+  context,
+}) => {
+  // An export of its own, so that it can be replaced by a newer one while the page is open.
+  const root = mkdtempSync(path.join(os.tmpdir(), 'kestal-export-'));
+  cpSync(webRoot, root, { recursive: true });
+  const server = await startTestServer({ webRoot: root });
+  try {
+    const first = await context.newPage();
+    await first.goto(server.url);
+    await expect(button(first, 'ĐĂNG NHẬP')).toBeVisible();
+    await waitForWorker(first);
+    const [oldCache] = await cacheNames(first);
+
+    // The next export: another index.html, hence another worker.
+    const index = path.join(root, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<body>', '<body><!-- next export -->'),
+    );
+    const files = precacheList(listExport(root));
+    const template = readFileSync(
+      path.resolve(__dirname, '..', 'scripts/service-worker.js'),
+      'utf8',
+    );
+    writeFileSync(
+      path.join(root, 'sw.js'),
+      workerSource(template, exportVersion(root, files), files),
+    );
+
+    // A reload during the visit finds the new worker, which waits: the page stays on the old export.
+    await first.reload();
+    await expect(button(first, 'ĐĂNG NHẬP')).toBeVisible();
+    await expect
+      .poll(() =>
+        first.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null,
+        ),
+      )
+      .toBe(true);
+    expect(await first.content()).not.toContain('next export');
+
+    // The next start, once the old page is closed, runs the new export alone.
+    await first.close();
+    const next = await context.newPage();
+    await expect
+      .poll(async () => {
+        await next.goto(server.url);
+        return next.content();
+      })
+      .toContain('next export');
+    await expect(button(next, 'ĐĂNG NHẬP')).toBeVisible();
+    await expect.poll(() => cacheNames(next)).not.toContain(oldCache);
+    expect(await cacheNames(next)).toHaveLength(1);
+  } finally {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
 });

@@ -4,6 +4,7 @@
 //   tsx scripts/finish-web-export.ts [export folder, default dist]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import {
   MANIFEST_FILE,
@@ -34,5 +35,8 @@ writeFileSync(indexFile, linkManifest(readFileSync(indexFile, 'utf8')));
 const files = precacheList(listExport(root));
 const version = exportVersion(root, files);
 const template = readFileSync(path.join(__dirname, 'service-worker.js'), 'utf8');
-writeFileSync(path.join(root, WORKER_FILE), workerSource(template, version, files));
+const worker = workerSource(template, version, files);
+// A worker that does not parse would never install: the build stops instead.
+new vm.Script(worker, { filename: WORKER_FILE });
+writeFileSync(path.join(root, WORKER_FILE), worker);
 console.log(`service worker ${version}: ${files.length} files precached`);

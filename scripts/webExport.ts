@@ -68,13 +68,17 @@ export function exportVersion(root: string, files: string[]): string {
   return hash.digest('hex').slice(0, 16);
 }
 
+const VERSION_LINE = "const VERSION = '__VERSION__';";
+const PRECACHE_LINE = 'const PRECACHE = __PRECACHE__;';
+
+/** The worker's source: the template with this export's version and file list. */
 export function workerSource(template: string, version: string, files: string[]): string {
-  if (!template.includes('__VERSION__') || !template.includes('__PRECACHE__')) {
+  if (!template.includes(VERSION_LINE) || !template.includes(PRECACHE_LINE)) {
     throw new Error('the service worker template has lost its markers');
   }
   return template
-    .replace("'__VERSION__'", JSON.stringify(version))
-    .replace('__PRECACHE__', JSON.stringify(files, null, 2));
+    .replace(VERSION_LINE, `const VERSION = ${JSON.stringify(version)};`)
+    .replace(PRECACHE_LINE, `const PRECACHE = ${JSON.stringify(files, null, 2)};`);
 }
 
 const HEAD_LINKS = [

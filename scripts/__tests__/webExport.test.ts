@@ -104,7 +104,9 @@ function loadWorker(files: string[], cacheNames: string[] = [], lost: string[] =
     },
     URL,
   };
-  vm.runInNewContext(workerSource(template, 'v1', files), context);
+  const source = workerSource(template, 'v1', files);
+  expect(source).not.toMatch(/__(VERSION|PRECACHE)__ *;/);
+  vm.runInNewContext(source, context);
 
   async function answer(method: string, url: string, mode = 'no-cors') {
     let responded: Promise<unknown> | undefined;

@@ -1,7 +1,7 @@
 // Generates the files the local course service ships under server/media/: the demo lesson video in
-// two qualities (needs ffmpeg) and the attachments (PDF, Word, text). Run it from the repository
-// root with `npx tsx server/scripts/make-media.ts [video|files]`; the results are committed, so no
-// other machine needs ffmpeg.
+// two qualities and a longer one at a low bitrate (needs ffmpeg), and the attachments (PDF, Word,
+// text). Run it from the repository root with `npx tsx server/scripts/make-media.ts
+// [video|files|<video file name>]`; the results are committed, so no other machine needs ffmpeg.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,7 +12,12 @@ import { docx } from './docx';
 import { pdfOfCanvas } from './pdf';
 
 const MEDIA = path.resolve(__dirname, '..', 'media');
-const SECONDS = 8;
+/** The demo videos: the short one every stream lesson plays, and one long enough to stop midway. */
+const VIDEOS = [
+  { name: 'lesson-360.mp4', height: 360, bitrate: 110, seconds: 8, rate: 24 },
+  { name: 'lesson-720.mp4', height: 720, bitrate: 330, seconds: 8, rate: 24 },
+  { name: 'lesson-long-360.mp4', height: 360, bitrate: 36, seconds: 64, rate: 12 },
+];
 
 const NAVY = colour('#2E4572');
 const INK = colour('#222222');
@@ -104,7 +109,7 @@ function label(text: string, file: string): void {
   fs.writeFileSync(file, canvas.png());
 }
 
-function makeVideo(): void {
+function makeVideo(only?: string): void {
   const probe = spawnSync('ffmpeg', ['-version']);
   if (probe.status !== 0)
     throw new Error('ffmpeg is needed for the video (apt-get install ffmpeg)');
@@ -112,10 +117,8 @@ function makeVideo(): void {
   fs.mkdirSync(folder, { recursive: true });
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kestal-media-'));
   try {
-    for (const { height, bitrate, name } of [
-      { height: 360, bitrate: 110, name: 'lesson-360.mp4' },
-      { height: 720, bitrate: 330, name: 'lesson-720.mp4' },
-    ]) {
+    for (const { height, bitrate, name, seconds, rate } of VIDEOS) {
+      if (only !== undefined && name !== only) continue;
       const width = (height * 16) / 9;
       const picture = path.join(scratch, `${height}.png`);
       label(`KESTAL DEMO ${height}P`, picture);
@@ -128,11 +131,11 @@ function makeVideo(): void {
           '-f',
           'lavfi',
           '-i',
-          `testsrc2=size=${width}x${height}:rate=24:duration=${SECONDS}`,
+          `testsrc2=size=${width}x${height}:rate=${rate}:duration=${seconds}`,
           '-f',
           'lavfi',
           '-i',
-          `sine=frequency=440:sample_rate=22050:duration=${SECONDS}`,
+          `sine=frequency=440:sample_rate=22050:duration=${seconds}`,
           '-i',
           picture,
           '-filter_complex',
@@ -149,6 +152,9 @@ function makeVideo(): void {
           'yuv420p',
           '-preset',
           'veryslow',
+          // A key frame every second, so that a position far into the video is found quickly.
+          '-g',
+          String(rate),
           '-b:v',
           `${bitrate}k`,
           '-maxrate',
@@ -164,7 +170,7 @@ function makeVideo(): void {
           '-movflags',
           '+faststart',
           '-t',
-          String(SECONDS),
+          String(seconds),
           path.join(folder, name),
         ],
         { stdio: 'inherit' },
@@ -179,4 +185,5 @@ function makeVideo(): void {
 const what = process.argv[2];
 if (what === undefined || what === 'files') makeFiles();
 if (what === undefined || what === 'video') makeVideo();
+else if (VIDEOS.some(({ name }) => name === what)) makeVideo(what);
 console.log(`Media written under ${MEDIA}`);

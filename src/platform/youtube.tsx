@@ -48,6 +48,9 @@ function useHandle(ref: Ref<YoutubePlayerHandle> | undefined) {
         if (!player.current) throw new Error('no player');
         return player.current.getCurrentTime();
       },
+      seekTo: (seconds: number) => {
+        player.current?.seekTo(seconds, true);
+      },
     }),
     [],
   );

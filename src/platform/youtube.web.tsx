@@ -17,6 +17,7 @@ interface IframePlayer {
   cueVideoById(videoId: string): void;
   getDuration(): number;
   getCurrentTime(): number;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
   destroy(): void;
 }
 
@@ -90,6 +91,9 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
   const host = useRef<View>(null);
   const player = useRef<IframePlayer | null>(null);
   const ready = useRef(false);
+  // What was asked before the player was ready, applied once it is.
+  const wantsPlay = useRef(play);
+  const pendingSeek = useRef<number | null>(null);
   const stateChanged = useEffectEvent((code: number) => {
     const state = STATE_NAMES[code] ?? String(code);
     onLoadReport?.(youtubeLoadReport(state));
@@ -117,6 +121,14 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
             onReady: () => {
               ready.current = true;
               report('receiving');
+              const current = player.current;
+              if (!current) return;
+              if (pendingSeek.current !== null) current.seekTo(pendingSeek.current, true);
+              pendingSeek.current = null;
+              if (wantsPlay.current !== first.play) {
+                if (wantsPlay.current) current.playVideo();
+                else current.pauseVideo();
+              }
             },
             onStateChange: (event) => stateChanged(event.data),
             // A video that is missing, private or not allowed here.
@@ -152,6 +164,7 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
   }, [videoId]);
 
   useEffect(() => {
+    wantsPlay.current = play;
     const current = player.current;
     if (!current || !ready.current) return;
     if (play) current.playVideo();
@@ -168,6 +181,10 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
       getCurrentTime: async () => {
         if (!player.current || !ready.current) throw new Error('no player');
         return player.current.getCurrentTime();
+      },
+      seekTo: (seconds: number) => {
+        if (player.current && ready.current) player.current.seekTo(seconds, true);
+        else pendingSeek.current = seconds;
       },
     }),
     [],

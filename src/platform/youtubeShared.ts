@@ -12,6 +12,8 @@ export interface YoutubePlayerHandle {
   getDuration(): Promise<number>;
   /** Position in seconds, with fractions; rejects when the player cannot tell. */
   getCurrentTime(): Promise<number>;
+  /** Moves to `seconds` from the start; does nothing before the player is ready. */
+  seekTo(seconds: number): void;
 }
 
 export interface YoutubePlayerProps {

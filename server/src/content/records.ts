@@ -133,7 +133,7 @@ function attachmentRecord(attachment: AttachmentSeed, url: Urls) {
 export function previewLink(lesson: LessonRow, url: Urls): string | Source[] {
   switch (lesson.kind) {
     case 'stream':
-      return url.videoSources();
+      return url.videoSources(lesson.timer ?? 0);
     case 'youtube':
       return lesson.youtube_id ? youtubeEmbed(lesson.youtube_id) : '';
     case 'vimeo':
@@ -169,7 +169,7 @@ export function lessonRecord(lesson: LessonRow, passed: boolean, url: Urls, now:
     name: lesson.name,
     id_lesson: { $id: lesson.id },
     type: KIND_TYPES[kind] ?? '',
-    file_link: kind === 'stream' ? url.videoSources() : [],
+    file_link: kind === 'stream' ? url.videoSources(lesson.timer ?? 0) : [],
     youtubelink: kind === 'youtube' && lesson.youtube_id ? youtubeWatch(lesson.youtube_id) : '',
     vimeolink: kind === 'vimeo' ? url.vimeoPage(lesson.id) : '',
     link_quiz_test: kind === 'quiz' ? url.quizPage(lesson.id) : '',

@@ -5,6 +5,9 @@ export const VIDEO_QUALITIES = [
   { file: 'lesson-720.mp4', label: '720p' },
 ] as const;
 
+/** The long demo video, for lessons long enough to stop midway and come back to. */
+export const LONG_VIDEO = { file: 'lesson-long-360.mp4', label: '360p', seconds: 64 } as const;
+
 export interface Source {
   src: string;
   label: string;
@@ -14,8 +17,11 @@ export function urls(base: string) {
   return {
     avatar: (file: string) => `${base}/data/avatars/${encodeURIComponent(file)}`,
     picture: (name: string) => `${base}/media/pictures/${encodeURIComponent(name)}.png`,
-    videoSources: (): Source[] =>
-      VIDEO_QUALITIES.map(({ file, label }) => ({ src: `${base}/media/video/${file}`, label })),
+    /** The sources of a video `seconds` long (the lesson's `timer`): the long video from a minute. */
+    videoSources: (seconds = 0): Source[] =>
+      seconds >= 60
+        ? [{ src: `${base}/media/video/${LONG_VIDEO.file}`, label: LONG_VIDEO.label }]
+        : VIDEO_QUALITIES.map(({ file, label }) => ({ src: `${base}/media/video/${file}`, label })),
     file: (name: string) => `${base}/files/${encodeURIComponent(name)}`,
     coursePage: (code: string) => `${base}/pages/courses/${encodeURIComponent(code)}`,
     teacherPage: (id: string) => `${base}/pages/teachers/${id}`,

@@ -219,6 +219,13 @@ export const COURSES: CourseSeed[] = [
             rule: 1,
             html: '<h2>Phụ âm vô thanh</h2><p>/p/, /t/, /k/, /f/, /s/ — đặt tay lên cổ, em không thấy rung.</p>',
           },
+          // Long enough to stop midway and carry on later.
+          {
+            ...stream,
+            name: 'Bài 4: Luyện nghe cả đoạn',
+            rule: 1,
+            timer: 64,
+          },
         ],
       },
     ],

@@ -24,6 +24,8 @@ export const USERS: UserSeed[] = [
     phone: '',
     birthday: '',
     sex: 0,
+    // A second learner of one course, so that one device can be shared by two learners of it.
+    owns: ['TA-PHATAM'],
   },
 ];
 

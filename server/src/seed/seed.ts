@@ -202,5 +202,10 @@ export async function seed(db: Database.Database, options: SeedOptions): Promise
         }
       }
     });
+    for (const user of USERS.slice(1)) {
+      (user.owns ?? []).forEach((code, position) =>
+        insert('enrollments', { user_id: userId(user.key), course_id: courseId(code), position }),
+      );
+    }
   })();
 }

@@ -93,6 +93,8 @@ export interface UserSeed {
   birthday: string;
   sex: number;
   photo?: { file: string; colour: [string, string]; initials: string };
+  /** Codes of courses this account owns, none passed (the demo learner owns every grouped course). */
+  owns?: string[];
 }
 
 export interface MemberSiteSeed {

@@ -67,3 +67,10 @@ export const openGallery = plainAction(
   }),
 );
 export const closeGallery = plainAction<'app/closeGallery', []>('app/closeGallery');
+/** Where a learner stopped in a video: a `ResumePosition` record. */
+export const saveResumePosition = plainAction('app/saveResumePosition', value<object>);
+/** Forgets one learner's position in one video: `{ user, lesson }`. */
+export const forgetResumePosition = plainAction(
+  'app/forgetResumePosition',
+  (user: string, lesson: string) => ({ user, lesson }),
+);

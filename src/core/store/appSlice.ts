@@ -2,8 +2,10 @@
 // the others keep their reducers so that every action of the table behaves as listed.
 import type { AppAction } from './action';
 import {
+  forgetResumePosition,
   hideTabbar,
   lessonPassed,
+  removeLoggedUser,
   saveBuyListCart,
   saveChooseItemCart,
   saveHome,
@@ -11,6 +13,7 @@ import {
   saveListMyCourse,
   saveProfileUser,
   saveRemoteConfig,
+  saveResumePosition,
   saveShoppingCart,
   saveSourceList,
   setChangeSplash,
@@ -18,6 +21,12 @@ import {
 } from './actions';
 import { asList, asRecord, isRecord, member, type JsonRecord } from './guards';
 import { applyPage } from './paging';
+import {
+  readPositions,
+  type ResumePosition,
+  withoutPosition,
+  withPosition,
+} from './resumePositions';
 
 export interface AppState {
   listmycourse: readonly unknown[];
@@ -39,6 +48,8 @@ export interface AppState {
    * learning screens count them as passed though the loaded records still say otherwise.
    */
   passedLessons: readonly string[];
+  /** Where the signed-in learner stopped in each video, the most recent first. */
+  resumePositions: readonly ResumePosition[];
 }
 
 export const initialApp: AppState = {
@@ -56,6 +67,7 @@ export const initialApp: AppState = {
   buyListCart: [],
   sourseList: [],
   passedLessons: [],
+  resumePositions: [],
 };
 
 /** The `data` member of a response's `data`. */
@@ -102,6 +114,15 @@ export function appReducer(state: AppState = initialApp, action: AppAction): App
       return { ...state, isChanged: Boolean(payload) };
     case setHeightTabbar.type:
       return { ...state, heightTabbar: toNumber(payload) };
+    case saveResumePosition.type:
+      return { ...state, resumePositions: withPosition(state.resumePositions, payload) };
+    case forgetResumePosition.type: {
+      const resumePositions = withoutPosition(state.resumePositions, payload);
+      return resumePositions === state.resumePositions ? state : { ...state, resumePositions };
+    }
+    // The positions are the learner's own: they go with the learner.
+    case removeLoggedUser.type:
+      return state.resumePositions.length === 0 ? state : { ...state, resumePositions: [] };
     default:
       return state;
   }
@@ -124,6 +145,7 @@ const appKinds: Record<keyof AppState, Kind> = {
   buyListCart: 'list',
   sourseList: 'list',
   passedLessons: 'list',
+  resumePositions: 'list',
 };
 
 function isKind(value: unknown, kind: Kind): boolean {
@@ -148,5 +170,6 @@ export function restoreApp(stored: unknown): AppState | undefined {
   for (const [key, kind] of Object.entries(appKinds)) {
     if (isKind(stored[key], kind)) restored[key] = stored[key];
   }
+  restored.resumePositions = readPositions(restored.resumePositions);
   return restored as unknown as AppState;
 }

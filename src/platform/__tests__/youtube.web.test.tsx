@@ -39,6 +39,7 @@ class FakePlayer {
   cueVideoById = (id: string) => void this.calls.push(`cue ${id}`);
   getDuration = () => 212.4;
   getCurrentTime = () => 17.6;
+  seekTo = (seconds: number) => void this.calls.push(`seek ${seconds}`);
   destroy = () => void this.calls.push('destroy');
 }
 let players: FakePlayer[] = [];
@@ -132,5 +133,20 @@ test('reports how loading goes: ready, buffering, playing, a player error', asyn
   act(() => events.onStateChange?.({ data: 1 }));
   act(() => events.onError?.());
   expect(onLoadReport.mock.calls).toEqual([['receiving'], ['waiting'], ['receiving'], ['failed']]);
+  act(() => root.unmount());
+});
+
+test('a seek and a start asked before the player is ready are carried out when it is', async () => {
+  own.YT = { Player: FakePlayer };
+  const { ref, rerender } = await show({ play: false });
+  const [player] = players;
+  expect(player.options.playerVars).toMatchObject({ autoplay: 0 });
+  ref.current?.seekTo(192);
+  await rerender({ play: true });
+  expect(player.calls).toEqual([]);
+  act(() => player.options.events.onReady?.());
+  expect(player.calls).toEqual(['seek 192', 'play']);
+  ref.current?.seekTo(30);
+  expect(player.calls).toEqual(['seek 192', 'play', 'seek 30']);
   act(() => root.unmount());
 });

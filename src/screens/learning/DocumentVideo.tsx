@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import type { UnknownRecord } from './lessonRecords';
 import { QualitySheet } from './QualitySheet';
+import ResumeBar from './ResumeBar';
 import SettingVideoDocument from './SettingVideoDocument';
 import { SpeedSheet } from './SpeedSheet';
 import { useStreamPlayer } from './useStreamPlayer';
+import { resumeKey, useResumePosition } from './useResumePosition';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
 import { useLoadWatch } from '../../media/useLoadWatch';
@@ -42,6 +44,8 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
       onVisibleQualyti={() => setVisibleQualyti(true)}
     />
   );
+  // An attachment is no lesson: it is known by the address of its first source.
+  const resume = useResumePosition(resumeKey(undefined, readText(sources[0], 'src')));
 
   return (
     <View black style={styles.box}>
@@ -49,9 +53,13 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         {...videoProps}
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
+        paused={videoProps.paused || resume.holding}
         source={quality}
         rate={rate}
-        onProgress={({ currentTime }) => update({ type: 'progress', currentTime })}
+        onProgress={({ currentTime }) => {
+          update({ type: 'progress', currentTime });
+          resume.track(currentTime, state.duration);
+        }}
         onEnd={restart}
         testID="documentVideo"
       />
@@ -72,6 +80,13 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         {topBar}
       </MediaControls>
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry}>{topBar}</VideoLoadFailure> : null}
+      {resume.offered !== undefined && (
+        <ResumeBar
+          position={resume.offered}
+          onResume={() => resume.accept(onSeek)}
+          onRestart={resume.decline}
+        />
+      )}
       <SpeedSheet
         visible={visible}
         rate={rate}

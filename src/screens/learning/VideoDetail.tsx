@@ -8,10 +8,12 @@ import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, streamCompletionPoint } from './completionPoint';
 import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
 import type { StreamPlayerProps } from './hostedPartProps';
-import { lessonName, type UnknownRecord } from './lessonRecords';
+import { fileLinks, lessonName, type UnknownRecord } from './lessonRecords';
+import ResumeBar from './ResumeBar';
 import SettingVideo from './SettingVideo';
 import { takesProgress } from './streamPlayerState';
 import { useCompleteLesson } from './useCompleteLesson';
+import { resumeKey, useResumePosition } from './useResumePosition';
 import { useStreamPlayer } from './useStreamPlayer';
 import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
@@ -19,6 +21,7 @@ import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { FULL_SCREEN_RESIZE_MODE } from '../../platform/fullScreen';
 import { VideoPlayer } from '../../platform/video';
+import { readNumber, readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 
 export default function VideoDetail(props: StreamPlayerProps) {
@@ -43,6 +46,11 @@ export default function VideoDetail(props: StreamPlayerProps) {
     [update],
   );
   const complete = useCompleteLesson(itemLearn, item, showCertificate);
+  // Carrying on goes through `onSeek`, a seek like any other: the completion rule treats it as one.
+  const resume = useResumePosition(
+    resumeKey(itemLearn, readText(fileLinks(itemLearn)[0], 'src')),
+    readNumber(itemLearn, 'timer'),
+  );
 
   const sendCompletion = useCallback(() => {
     sent.current = true;
@@ -52,6 +60,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
   const onProgress = ({ currentTime }: { currentTime: number }) => {
     if (!takesProgress(state)) return;
     update({ type: 'progress', currentTime });
+    resume.track(currentTime, state.duration);
     const watch = { point, sent: sent.current, seeked: !state.checkOnSeeking };
     if (reachesCompletion(watch, currentTime)) sendCompletion();
   };
@@ -88,6 +97,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
         resizeMode={showTab ? videoProps.resizeMode : FULL_SCREEN_RESIZE_MODE}
+        paused={videoProps.paused || resume.holding}
         source={quality}
         rate={rate}
         onProgress={onProgress}
@@ -113,6 +123,13 @@ export default function VideoDetail(props: StreamPlayerProps) {
         {topBar}
       </MediaControls>
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry}>{topBar}</VideoLoadFailure> : null}
+      {resume.offered !== undefined && (
+        <ResumeBar
+          position={resume.offered}
+          onResume={() => resume.accept(onSeek)}
+          onRestart={resume.decline}
+        />
+      )}
       <CertificateDialog visible={visible} data={dataComplete} onClose={() => setVisible(false)} />
     </View>
   );

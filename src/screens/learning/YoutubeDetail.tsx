@@ -7,12 +7,15 @@ import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, youtubeCompletionPoint } from './completionPoint';
 import type { YoutubePlayerProps as YoutubeLessonProps } from './hostedPartProps';
 import { filledText, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import ResumeBar from './ResumeBar';
 import { useCompleteLesson } from './useCompleteLesson';
+import { resumeKey, useResumePosition } from './useResumePosition';
 import { freshTrack, trackOf, wholeSeconds, withReport } from './youtubeProgress';
 import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { YoutubePlayer, type YoutubePlayerHandle } from '../../platform/youtube';
 import { YOUTUBE_KEY } from '../../service/config';
+import { readNumber } from '../../service/guards';
 import { getIdYoutube } from '../../ui/youtube';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
@@ -55,6 +58,17 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
     setVisibleTime(true);
   }, []);
   const complete = useCompleteLesson(itemLearn, item, showCertificate);
+  const youtubeLink = filledText(itemLearn, 'youtubelink');
+  const resume = useResumePosition(
+    resumeKey(itemLearn, youtubeLink),
+    readNumber(itemLearn, 'timer'),
+  );
+  // The lesson whose remembered position the learner went back to: that counts as a seek.
+  const [resumedFor, setResumedFor] = useState<string | null>(null);
+  const resumeHere = (seconds: number) => {
+    setResumedFor(lesson);
+    player.current?.seekTo(seconds);
+  };
 
   useEffect(() => {
     currentLesson.current = lesson;
@@ -99,12 +113,20 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
     }
   };
 
+  // Positions come from the polls; the resume hook saves them at its own pace.
+  const { track: trackResume } = resume;
   useEffect(() => {
-    const watch = { point, sent: sentFor.current === lesson, seeked: false };
+    if (track.currentTime >= 0) trackResume(track.currentTime, track.duration);
+    // Only a new poll result is a new position.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [track.currentTime]);
+
+  useEffect(() => {
+    const watch = { point, sent: sentFor.current === lesson, seeked: resumedFor === lesson };
     if (!reachesCompletion(watch, track.currentTime)) return;
     sentFor.current = lesson;
     complete();
-  }, [point, track.currentTime, lesson, complete]);
+  }, [point, track.currentTime, lesson, complete, resumedFor]);
 
   return (
     <View>
@@ -114,13 +136,20 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
         ref={player}
         videoId={videoId}
         apiKey={YOUTUBE_KEY}
-        play={isPlaying}
+        play={isPlaying && !resume.holding}
         width={playerWidth}
         height={youtubeHeight(playerWidth)}
         onChangeState={onChangeState}
         testID="youtubePlayer"
       />
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null}
+      {resume.offered !== undefined && (
+        <ResumeBar
+          position={resume.offered}
+          onResume={() => resume.accept(resumeHere)}
+          onRestart={resume.decline}
+        />
+      )}
       <CertificateDialog
         visible={visibleTime}
         data={dataComplete}

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
+import { Provider } from 'react-redux';
+
+import { signedInStore } from './harness';
 import { seeks } from './playerFakes';
+import type { AppStore } from '../../../core/store/createAppStore';
 import { androidApiLevel } from '../../../platform/device';
 import { saveToDownloads } from '../../../platform/download';
 import { requestPermission } from '../../../platform/permissions';
@@ -168,16 +172,21 @@ describe('the attachment player', () => {
   const chosen = (label: string) =>
     screen.getByRole('button', { name: label }).props.accessibilityState.selected as boolean;
 
-  const open = () => {
+  // The player remembers where the learner stopped, in the store.
+  let store: AppStore;
+  const open = async () => {
+    store = await signedInStore([]);
     const onClose = jest.fn();
     render(
-      <DocumentViewer
-        itemDoc={attachments.video}
-        typeDoc="video"
-        itemLearn={lesson}
-        playerWidth={400}
-        onClose={onClose}
-      />,
+      <Provider store={store}>
+        <DocumentViewer
+          itemDoc={attachments.video}
+          typeDoc="video"
+          itemLearn={lesson}
+          playerWidth={400}
+          onClose={onClose}
+        />
+      </Provider>,
     );
     act(() => video().onLoad({ duration: 8 }));
     return onClose;
@@ -186,17 +195,18 @@ describe('the attachment player', () => {
   beforeEach(() => {
     seeks.length = 0;
   });
+  afterEach(() => store.close());
 
-  test('plays its first source at once at speed 1, with previous and next disabled', () => {
-    open();
+  test('plays its first source at once at speed 1, with previous and next disabled', async () => {
+    await open();
     expect(video()).toMatchObject({ source: sources[0].src, rate: 1, paused: false });
     for (const name of ['Video trước', 'Video tiếp theo']) {
       expect(screen.getByRole('button', { name }).props.accessibilityState.disabled).toBe(true);
     }
   });
 
-  test('its own speed popup offers eight speeds, one marked, and sets the speed', () => {
-    open();
+  test('its own speed popup offers eight speeds, one marked, and sets the speed', async () => {
+    await open();
     fireEvent.press(screen.getByRole('button', { name: 'Tốc độ phát' }));
     expect(sheets()).toEqual([true, false]);
     const rows = ['0.25x', '0.5x', '0.75x', 'Bình thường', '1.25x', '1.5x', '1.75x', '2.0x'];
@@ -212,8 +222,8 @@ describe('the attachment player', () => {
     ['paused', true],
   ])(
     'its own quality popup switches the source, which goes on %s from the position reached',
-    (_, pause) => {
-      open();
+    async (_, pause) => {
+      await open();
       act(() => video().onProgress({ currentTime: 5.5 }));
       if (pause) fireEvent.press(screen.getByRole('button', { name: 'Tạm dừng' }));
       fireEvent.press(screen.getByRole('button', { name: 'Chất lượng video' }));
@@ -230,8 +240,8 @@ describe('the attachment player', () => {
     },
   );
 
-  test('at its end it starts again; its chevron closes the viewer', () => {
-    const onClose = open();
+  test('at its end it starts again; its chevron closes the viewer', async () => {
+    const onClose = await open();
     act(() => video().onEnd());
     expect(seeks).toEqual([0]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Đóng' })[0]);

@@ -33,6 +33,7 @@ export const FakeVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
 export const youtubeAnswers = {
   duration: jest.fn(async () => 0),
   currentTime: jest.fn(async () => 0),
+  seekTo: jest.fn((seconds: number) => void seconds),
 };
 
 export const FakeYoutubePlayer = forwardRef<YoutubePlayerHandle, Omit<YoutubePlayerProps, 'ref'>>(
@@ -43,6 +44,7 @@ export const FakeYoutubePlayer = forwardRef<YoutubePlayerHandle, Omit<YoutubePla
       () => ({
         getDuration: () => youtubeAnswers.duration(),
         getCurrentTime: () => youtubeAnswers.currentTime(),
+        seekTo: (seconds: number) => youtubeAnswers.seekTo(seconds),
       }),
       [],
     );

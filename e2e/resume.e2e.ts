@@ -1,0 +1,102 @@
+// A learner stops a long stream lesson midway, and the next time it opens they are offered to carry
+// on from there; other learners on the same browser are offered nothing.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { button, openTab, selectedTab, signIn } from './helpers';
+
+const COURSE = 'Phát âm chuẩn cùng cô Hương';
+const LESSON = /^Bài \d+: Luyện nghe cả đoạn$/;
+const offer = (page: Page) => page.getByText(/^Tiếp tục xem từ \d\d:\d\d\?$/);
+const video = (page: Page) => page.locator('video').first();
+const position = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+
+async function openLesson(page: Page) {
+  await button(page, COURSE).click();
+  await page.getByRole('button', { name: LESSON }).click();
+  await expect(video(page)).toHaveAttribute('src', /lesson-long-360\.mp4$/);
+}
+
+async function leaveLesson(page: Page) {
+  await button(page, 'Quay lại').click();
+  // The lesson screen, with its player, is gone once its tabs are.
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toHaveCount(0);
+  await expect(button(page, COURSE)).toBeVisible();
+}
+
+/** Whether the stored state holds a remembered position, whatever key the state is stored under. */
+const storedPosition = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes('"lesson:')),
+  );
+
+/** Plays from the start past 0:12 and leaves the lesson there. */
+async function stopPastTwelveSeconds(page: Page) {
+  await openLesson(page);
+  await expect.poll(() => position(page), { timeout: 30_000 }).toBeGreaterThan(12.5);
+  await leaveLesson(page);
+}
+
+test('"Tiếp tục" carries on where the learner stopped; "Xem từ đầu" starts again and forgets it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await stopPastTwelveSeconds(page);
+  // The position is kept with the stored state: the next start still offers it.
+  await expect.poll(() => storedPosition(page)).toBe(true);
+  await page.reload();
+  await expect(selectedTab(page, 'Vào học')).toBeVisible();
+
+  await openLesson(page);
+  await expect(offer(page)).toHaveText(/^Tiếp tục xem từ 00:1\d\?$/);
+  // Held at the start while the offer shows.
+  expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  expect(await position(page)).toBe(0);
+  await button(page, 'Tiếp tục').click();
+  await expect(offer(page)).toHaveCount(0);
+  await expect.poll(() => position(page)).toBeGreaterThan(13);
+  expect(await position(page)).toBeLessThan(25);
+  await leaveLesson(page);
+
+  await openLesson(page);
+  await expect(offer(page)).toBeVisible();
+  await button(page, 'Xem từ đầu').click();
+  await expect(offer(page)).toHaveCount(0);
+  await expect.poll(() => position(page)).toBeGreaterThan(0);
+  expect(await position(page)).toBeLessThan(5);
+  await leaveLesson(page);
+
+  await openLesson(page);
+  await expect.poll(() => position(page)).toBeGreaterThan(1);
+  await expect(offer(page)).toHaveCount(0);
+});
+
+test('another learner on the same browser is offered nothing, nor is the first after signing out', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await stopPastTwelveSeconds(page);
+
+  await openTab(page, 'Tài khoản');
+  await button(page, 'Đăng xuất').click();
+  await button(page, 'Đồng ý').click();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+
+  await signIn(page, 'tranthibinh@kestal.vn', 'matkhau456');
+  await openLesson(page);
+  await expect.poll(() => position(page)).toBeGreaterThan(1);
+  await expect(offer(page)).toHaveCount(0);
+  await leaveLesson(page);
+  await openTab(page, 'Tài khoản');
+  await button(page, 'Đăng xuất').click();
+  await button(page, 'Đồng ý').click();
+
+  // Sign-out forgot the first learner's position with the rest of their data.
+  await signIn(page);
+  await openLesson(page);
+  await expect.poll(() => position(page)).toBeGreaterThan(1);
+  await expect(offer(page)).toHaveCount(0);
+});

@@ -1,0 +1,80 @@
+// The offer over a video the learner has watched before: carry on from where they stopped, or
+// watch from the start. The player that shows it decides how long it stays.
+import { TouchableOpacity } from 'react-native';
+
+import { humanizeVideoDuration } from '../../media/humanizeVideoDuration';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
+
+export const resumeTexts = {
+  question: (position: number) => `Tiếp tục xem từ ${humanizeVideoDuration(position)}?`,
+  resume: 'Tiếp tục',
+  restart: 'Xem từ đầu',
+};
+
+interface ResumeBarProps {
+  /** Seconds. */
+  position: number;
+  onResume: () => void;
+  onRestart: () => void;
+}
+
+function BarButton({
+  label,
+  onPress,
+  main,
+}: {
+  label: string;
+  onPress: () => void;
+  main?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, main ? styles.main : undefined]}
+    >
+      <Text style={main ? styles.mainText : styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export default function ResumeBar({ position, onResume, onRestart }: ResumeBarProps) {
+  return (
+    <View row style={styles.bar} pointerEvents="box-none">
+      <Text style={styles.question} numberOfLines={1}>
+        {resumeTexts.question(position)}
+      </Text>
+      <BarButton label={resumeTexts.restart} onPress={onRestart} />
+      <BarButton label={resumeTexts.resume} onPress={onResume} main />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  bar: {
+    position: 'absolute',
+    left: '10@s',
+    right: '10@s',
+    bottom: '12@vs',
+    paddingVertical: '6@vs',
+    paddingHorizontal: '10@s',
+    borderRadius: '6@s',
+    gap: '8@s',
+    backgroundColor: palette.blue3,
+  },
+  question: { flex: 1, color: palette.white, fontSize: '13@ms0.3' },
+  button: {
+    paddingVertical: '5@vs',
+    paddingHorizontal: '10@s',
+    borderRadius: '4@s',
+    borderWidth: 1,
+    borderColor: palette.white,
+  },
+  main: { backgroundColor: palette.white },
+  buttonText: { color: palette.white, fontSize: '13@ms0.3' },
+  mainText: { color: palette.blue3, fontSize: '13@ms0.3', fontWeight: 'bold' },
+});
