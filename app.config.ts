@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     ios: { bundleIdentifier: 'vn.kestal.sovra', supportsTablet: true },
-    web: { name, shortName: name, bundler: 'metro', output: 'single' },
+    web: { name, shortName: name, lang: 'vi', bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', { name }],
       'expo-secure-store',

@@ -77,7 +77,13 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
 
 export function DatePicker({ isVisible, onConfirm, onCancel }: DatePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={texts.label}
+    >
       {isVisible && <DateDialog onConfirm={onConfirm} onCancel={onCancel} />}
     </Modal>
   );

@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { mainLandmark, tabPage } from './screenLayouts';
 import type {
   AccountStackParamList,
   AppTabParamList,
@@ -25,7 +26,11 @@ const stackOptions = { headerShown: false } as const;
 
 function SchoolTab() {
   return (
-    <SchoolStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SchoolStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <SchoolStack.Screen name="School" component={screens.School} />
     </SchoolStack.Navigator>
   );
@@ -33,7 +38,11 @@ function SchoolTab() {
 
 function SearchTabStack() {
   return (
-    <SearchStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SearchStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <SearchStack.Screen name="SearchTab" component={screens.SearchTab} />
     </SearchStack.Navigator>
   );
@@ -41,7 +50,11 @@ function SearchTabStack() {
 
 function LearnTab() {
   return (
-    <LearnStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <LearnStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <LearnStack.Screen name="Learn" component={screens.Learn} />
     </LearnStack.Navigator>
   );
@@ -49,7 +62,11 @@ function LearnTab() {
 
 function AccountTab() {
   return (
-    <AccountStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <AccountStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <AccountStack.Screen name="AccountScreen" component={screens.AccountScreen} />
       <AccountStack.Screen name="ChangeAccount" component={screens.ChangeAccount} />
     </AccountStack.Navigator>
@@ -69,6 +86,7 @@ export default function AppTabbar() {
       tabBar={renderTabBar}
       backBehavior="none"
       initialLayout={initialLayout}
+      screenLayout={tabPage}
       screenOptions={{ swipeEnabled: true, lazy: true }}
     >
       <Tab.Screen name="SchoolScreen" component={SchoolTab} />
