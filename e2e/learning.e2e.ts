@@ -52,9 +52,9 @@ test('a course with unfinished prerequisites, or a group not started, does not o
   page,
 }) => {
   await signInToMyCourses(page);
-  await button(page, 'Tiếng Anh nâng cao cho học sinh tiểu học').click();
+  await myCourse(page, 'Tiếng Anh nâng cao cho học sinh tiểu học').click();
   await agree(page, 'Bạn phải hoàn thành khoá học Tiếng Anh giao tiếp cho bé,Kỹ năng tự học !!!');
-  await button(page, 'Toán tư duy lớp 2').click();
+  await myCourse(page, 'Toán tư duy lớp 2').click();
   await agree(page, 'Lớp của bạn bắt đầu học khoá này từ ngày');
   await expect(page.getByRole('tab', { name: 'Bài học' })).toHaveCount(0);
 });
