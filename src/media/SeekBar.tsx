@@ -3,7 +3,7 @@
 // the slider also reports the position the host sets, which must not count as seeking.
 import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View } from 'react-native';
 
 import { humanizeVideoDuration, spokenVideoDuration } from './humanizeVideoDuration';
 import { seekKeyTarget } from './seekKeys';
@@ -58,7 +58,8 @@ export function SeekBar({ duration, progress, onSeeking, onSeek, onFullScreen }:
           aria-valuenow={value}
           aria-valuetext={`${spokenVideoDuration(value)} trên ${spokenVideoDuration(maximum)}`}
           focusable
-          {...{ onKeyDown }}
+          // Keys are the web's: a phone's screen reader moves the slider by its own actions.
+          {...(Platform.OS === 'web' ? { onKeyDown } : null)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={maximum}
