@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator } from './stackNavigator';
 
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { mainLandmark, tabPage } from './screenLayouts';
 import type {
   AccountStackParamList,
   AppTabParamList,
@@ -24,7 +25,11 @@ const AccountStack = createStackNavigator<AccountStackParamList>();
 
 function SchoolTab() {
   return (
-    <SchoolStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SchoolStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <SchoolStack.Screen name="School" component={screens.School} />
     </SchoolStack.Navigator>
   );
@@ -32,7 +37,11 @@ function SchoolTab() {
 
 function SearchTabStack() {
   return (
-    <SearchStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SearchStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <SearchStack.Screen name="SearchTab" component={screens.SearchTab} />
     </SearchStack.Navigator>
   );
@@ -40,7 +49,11 @@ function SearchTabStack() {
 
 function LearnTab() {
   return (
-    <LearnStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <LearnStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <LearnStack.Screen name="Learn" component={screens.Learn} />
     </LearnStack.Navigator>
   );
@@ -48,7 +61,11 @@ function LearnTab() {
 
 function AccountTab() {
   return (
-    <AccountStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <AccountStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <AccountStack.Screen name="AccountScreen" component={screens.AccountScreen} />
       <AccountStack.Screen name="ChangeAccount" component={screens.ChangeAccount} />
     </AccountStack.Navigator>
@@ -68,6 +85,7 @@ export default function AppTabbar() {
       tabBar={renderTabBar}
       backBehavior="none"
       initialLayout={initialLayout}
+      screenLayout={tabPage}
       screenOptions={{ swipeEnabled: true, lazy: true }}
     >
       <Tab.Screen name="SchoolScreen" component={SchoolTab} />

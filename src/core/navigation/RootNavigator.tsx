@@ -6,6 +6,7 @@ import { AppTabbarScreen } from './appTabbarScreen';
 import { leaveDroppedEntry } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { asIs, mainLandmark } from './screenLayouts';
 import {
   type AppStackParamList,
   type AuthStackParamList,
@@ -24,6 +25,7 @@ function AuthStack() {
     <Auth.Navigator
       initialRouteName="LoginScreen"
       screenOptions={stackOptions}
+      screenLayout={mainLandmark}
       UNSTABLE_router={returnToExistingRoute}
     >
       <Auth.Screen name="LoginScreen" component={screens.LoginScreen} />
@@ -38,9 +40,10 @@ function AppStack() {
     <App.Navigator
       initialRouteName="AppTabbar"
       screenOptions={stackOptions}
+      screenLayout={mainLandmark}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <App.Screen name="AppTabbar" component={AppTabbarScreen} />
+      <App.Screen name="AppTabbar" component={AppTabbarScreen} layout={asIs} />
       <App.Screen name="DetailSourse" component={screens.DetailSourse} />
       <App.Screen name="DetailLearnScreen" component={screens.DetailLearnScreen} />
       <App.Screen name="NotiScreen" component={screens.NotiScreen} />
