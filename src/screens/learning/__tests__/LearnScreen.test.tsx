@@ -165,7 +165,11 @@ test('groups sent as a list are read as the object it stands for, its indexes as
   await open();
   await answer(list, 0, codeReply([{ list_course: [maths] }, { list_course: [speaking, skills] }]));
   expect(screen.queryByText('Bạn chưa có nào khoá học !')).toBeNull();
-  expect(cardNames()).toEqual(['Toán tư duy lớp 1', 'Tiếng Anh giao tiếp', 'Kỹ năng tự học']);
+  expect(cardNames()).toEqual([
+    'Toán tư duy lớp 1, Hoàn thành: 100%',
+    'Tiếng Anh giao tiếp, Hoàn thành: 40%',
+    'Kỹ năng tự học, Hoàn thành: 130%',
+  ]);
 });
 
 describe('opening a course', () => {
