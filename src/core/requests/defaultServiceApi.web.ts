@@ -4,25 +4,25 @@
 // reply, and the next call tries again.
 import type { ServiceApi } from '../../service/serviceApi';
 
-let loading: Promise<ServiceApi> | undefined;
-
-function loaded(): Promise<ServiceApi> {
-  loading ??= import('../../service/serviceApi').then(
-    (service) => service.createServiceApi(),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 type Endpoint = (...args: unknown[]) => Promise<unknown>;
+type ServiceModule = { createServiceApi(): ServiceApi };
 
-export function defaultServiceApi(): ServiceApi {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => void loaded().catch(() => undefined));
-  else setTimeout(() => void loaded().catch(() => undefined), 0);
+export function onDemandServiceApi(load: () => Promise<ServiceModule>): ServiceApi {
+  let loading: Promise<ServiceApi> | undefined;
+  const loaded = () => {
+    loading ??= load().then(
+      (service) => service.createServiceApi(),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const prefetch = () => void loaded().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+  else setTimeout(prefetch, 0);
+
   return new Proxy({} as ServiceApi, {
     get: (_, name) => {
       const call: Endpoint = (...args) =>
@@ -31,3 +31,6 @@ export function defaultServiceApi(): ServiceApi {
     },
   });
 }
+
+export const defaultServiceApi = (): ServiceApi =>
+  onDemandServiceApi(() => import('../../service/serviceApi'));
