@@ -1,7 +1,5 @@
 // The whole screen graph: the root switch between the splash, the sign-in stack and the application
 // stack, whose first route is the tab bar.
-import { createStackNavigator } from './stackNavigator';
-
 import { AppTabbarScreen } from './appTabbarScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { returnToExistingRoute } from './returnToExistingRoute';
@@ -12,6 +10,7 @@ import {
   switchBranchRoutes,
 } from './routes';
 import { screens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
 const Auth = createStackNavigator<AuthStackParamList>();
