@@ -1,7 +1,6 @@
 // The tab bar: four tabs, each holding its own stack, with the bar at the bottom and swiping between
 // tabs. A tab's stack and screens stay alive while another tab is shown.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from './stackNavigator';
 
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { mainLandmark, tabPage } from './screenLayouts';
@@ -13,6 +12,7 @@ import type {
   SearchStackParamList,
 } from './routes';
 import { screens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 import { stackOptions } from './stackOptions';
 import TabBar from './TabBar';
 import { theme } from '../../ui/theme';

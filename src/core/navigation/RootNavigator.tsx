@@ -1,7 +1,5 @@
 // The whole screen graph: the root switch between the splash, the sign-in stack and the application
 // stack, whose first route is the tab bar.
-import { createStackNavigator } from './stackNavigator';
-
 import { AppTabbarScreen } from './appTabbarScreen';
 import { leaveDroppedEntry } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -14,6 +12,7 @@ import {
   switchBranchRoutes,
 } from './routes';
 import { screens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 import { stackOptions } from './stackOptions';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
