@@ -104,6 +104,12 @@ async function oneStart(
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** A my-courses card, named with its course and its completion. */
+const myCourse = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${name}, Hoàn thành: \\d+%$`) })
+    .filter({ visible: true });
+
 /** Signed in from the login screen: the main interactions of a learner. */
 async function interactions(page: Page): Promise<Figures> {
   await page.getByLabel('Email đăng nhập', { exact: true }).fill(learner.email);
@@ -113,7 +119,7 @@ async function interactions(page: Page): Promise<Figures> {
   const signIn = await sinceArmed(page, course, 'button');
 
   await arm(page);
-  await button(page, course).click();
+  await myCourse(page, course).click();
   const lesson = await sinceArmed(page, 'Bài học', 'tab');
   await button(page, 'Quay lại').click();
 

@@ -46,9 +46,12 @@ export function installProbes(): void {
         );
       }
       const role = kind === 'tab' ? 'tab' : 'button';
+      // A card is named with what it shows after its title ("…, Hoàn thành: 40%").
+      const named = (name: string | undefined) =>
+        name === label || (name?.startsWith(`${label}, `) ?? false);
       return Array.from(document.querySelectorAll(`[role="${role}"]`)).some(
         (element) =>
-          (element.getAttribute('aria-label') ?? element.textContent?.trim()) === label &&
+          named(element.getAttribute('aria-label') ?? element.textContent?.trim()) &&
           shown(element),
       );
     },
