@@ -180,7 +180,9 @@ describe('the offer when the lesson opens again', () => {
     remember('lesson:l1', 192, 600, OTHER_USER);
     openStream();
     expect(bar()).toBeNull();
-    store.dispatch(saveLoggedUser({ data: { _id: { $id: OTHER_USER } } }));
+    act(() => {
+      store.dispatch(saveLoggedUser({ data: { _id: { $id: OTHER_USER } } }));
+    });
     screen.unmount();
     openStream();
     expect(bar()).not.toBeNull();

@@ -90,8 +90,11 @@ test('customer care hands "tel:" and the hotline number to the dialer', async ()
 describe('sign-out', () => {
   async function openDialog() {
     await openAccount();
-    store.dispatch(saveSourceList([{ name: 'Bài 1: Làm quen' }]));
-    await store.settled();
+    // The dispatch and the write it starts update the screen: both run inside act.
+    await act(async () => {
+      store.dispatch(saveSourceList([{ name: 'Bài 1: Làm quen' }]));
+      await store.settled();
+    });
     fireEvent.press(signOutButton());
     const dialog = within(screen.UNSAFE_getByType(Modal));
     expect(dialog.getByText('Thông báo')).toBeOnTheScreen();
@@ -129,7 +132,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
 
     // Nothing of the learner survives a new start either.
-    await store.settled();
+    await act(() => store.settled());
     expect(mockDevice.password).toBeNull();
     const restarted = makeStore(makeEndpoints());
     await restarted.rehydrated;
