@@ -49,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       },
     },
-    web: { name, shortName: name, bundler: 'metro', output: 'single' },
+    web: { name, shortName: name, lang: 'vi', bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', { name }],
       [

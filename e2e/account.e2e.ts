@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
 import { COURSES } from '../server/src/seed/courses';
-import { button, field, openTab, selectedTab, signIn, submitLogin } from './helpers';
+import { button, field, myCourse, openTab, selectedTab, signIn, submitLogin } from './helpers';
 
 const learnerName = 'Nguyễn Văn An';
 const picture = path.resolve(__dirname, '..', 'src/assets/images/icon/avatar.png');
@@ -156,7 +156,7 @@ test('after sign-out a second learner on the device sees and keeps nothing of th
 
   // The first learner opens a course: its lessons are kept on the device.
   await signIn(page);
-  await button(page, owned?.name ?? '').click();
+  await myCourse(page, owned?.name ?? '').click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
   await expect.poll(stored).toContain(firstLesson);
   await button(page, 'Quay lại').click();
@@ -167,10 +167,10 @@ test('after sign-out a second learner on the device sees and keeps nothing of th
 
   await submitLogin(page, 'tranthibinh@kestal.vn', 'matkhau456');
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
-  // The second learner owns no course: the first one's courses are not listed.
-  await expect(
-    page.getByText('Bạn chưa có nào khoá học !').filter({ visible: true }),
-  ).toBeVisible();
+  // The second learner's own course is listed, and none of the first one's.
+  const theirs = COURSES.find((course) => course.code === 'TA-PHATAM');
+  await expect(myCourse(page, theirs?.name ?? '')).toBeVisible();
+  await expect(myCourse(page, owned?.name ?? '')).toHaveCount(0);
   await openAccountTab(page);
   await expect(button(page, 'Trần Thị Bình')).toBeVisible();
   await expect(page.getByText(learnerName)).toHaveCount(0);

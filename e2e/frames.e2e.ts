@@ -77,7 +77,9 @@ test('script in a framed page reaches none of the application storage', async ({
 }) => {
   await signIn(page);
   // What there is to steal: the stored state and the database of the saved password.
-  expect(await page.evaluate(() => localStorage.getItem('persist:Kestal'))).toContain('loggedIn');
+  expect(await page.evaluate(() => localStorage.getItem('persist:Kestal:auth'))).toContain(
+    'loggedIn',
+  );
   expect(await page.evaluate(async () => (await indexedDB.databases()).length)).toBeGreaterThan(0);
 
   const pages = new URL(service.pagesUrl).origin;

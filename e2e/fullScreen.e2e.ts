@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
+import { button, myCourse, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
 const lesson = (page: Page, title: string) =>
@@ -57,7 +57,7 @@ function drawnVideo(video: Locator) {
 
 async function playLesson(page: Page, title: string) {
   await signIn(page);
-  await button(page, COURSE).click();
+  await myCourse(page, COURSE).click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
   await lesson(page, title).click();
   const video = page.getByTestId('streamVideo').locator('video');

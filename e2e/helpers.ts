@@ -68,6 +68,16 @@ export async function openCourseDetail(page: Page, searchText: string, courseNam
   await expect(button(page, 'XEM THÊM')).toBeVisible();
 }
 
+/** A card of my courses: named with its course and its completion ("…, Hoàn thành: 40%"). */
+export const myCourse = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, Hoàn thành: \\d+%$`) })
+    .filter({ visible: true });
+
+function escapeRegExp(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The "Xem trước" button in the curriculum row of a lesson. */
 export const previewButton = (page: Page, lessonName: string) =>
   visibleText(page, lessonName).locator('..').getByRole('button', { name: 'Xem trước' });

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { agree, button, signIn } from './helpers';
+import { agree, button, myCourse, signIn } from './helpers';
 
 /** A lesson row by its title, whatever number the course gives it. */
 const lesson = (page: Page, title: string) =>
@@ -26,7 +26,7 @@ function timeIn(text: string): number {
 }
 
 async function openCourse(page: Page, name: string) {
-  await button(page, name).click();
+  await myCourse(page, name).click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
 }
 
@@ -39,7 +39,7 @@ test('my courses shows the groups with their percentages and combos', async ({ p
     ['Kỹ năng tự học', 'Hoàn thành: 50%'],
   ] as const;
   for (const [name, percent] of courses) {
-    await expect(button(page, name)).toContainText(percent);
+    await expect(myCourse(page, name)).toContainText(percent);
   }
   // The maths group offers an empty list of exam combos: its title still shows.
   await expect(page.getByText('Combo Đề thi', { exact: false })).toHaveCount(2);
@@ -52,9 +52,9 @@ test('a course with unfinished prerequisites, or a group not started, does not o
   page,
 }) => {
   await signInToMyCourses(page);
-  await button(page, 'Tiếng Anh nâng cao cho học sinh tiểu học').click();
+  await myCourse(page, 'Tiếng Anh nâng cao cho học sinh tiểu học').click();
   await agree(page, 'Bạn phải hoàn thành khoá học Tiếng Anh giao tiếp cho bé,Kỹ năng tự học !!!');
-  await button(page, 'Toán tư duy lớp 2').click();
+  await myCourse(page, 'Toán tư duy lớp 2').click();
   await agree(page, 'Lớp của bạn bắt đầu học khoá này từ ngày');
   await expect(page.getByRole('tab', { name: 'Bài học' })).toHaveCount(0);
 });

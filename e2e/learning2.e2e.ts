@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test } from './fixtures';
+import { myCourse } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lesson = (page: Page, title: string) =>
@@ -18,7 +19,7 @@ async function signIn(page: Page) {
 }
 
 async function openCourse(page: Page, name: string) {
-  await button(page, name).click();
+  await myCourse(page, name).click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
 }
 

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
+import { button, myCourse, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
 
 const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
@@ -13,7 +13,7 @@ const lesson = (page: Page, title: string) =>
 
 async function openCourse(page: Page) {
   await signIn(page);
-  await button(page, COURSE).click();
+  await myCourse(page, COURSE).click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
 }
 

@@ -121,7 +121,7 @@ describe('avatar upload', () => {
   test.each(['/data/avatars/avatar.svg', '/data/avatars/avatar.html', '/data/avatars/.png'])(
     '%s is not served',
     async (address) => {
-      const answer = await rawGet(server.url, address);
+      const answer = await rawGet(server.pagesUrl, address);
       expect(answer.status).toBe(404);
       expect(answer.json).toMatchObject({ error: true });
     },

@@ -91,7 +91,7 @@ describe('security headers', () => {
       // react-native-web writes its styles at run time.
       expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
       // The service's pages, pictures, media and files, by the origin the replies name.
-      const pages = new URL(server.url).origin;
+      const pages = new URL(server.pagesUrl).origin;
       for (const name of ['frame-src', 'img-src', 'media-src', 'connect-src']) {
         expect(directives.get(name)).toEqual(expect.arrayContaining(["'self'", pages]));
       }

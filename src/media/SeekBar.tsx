@@ -3,9 +3,10 @@
 // the slider also reports the position the host sets, which must not count as seeking.
 import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View } from 'react-native';
 
-import { humanizeVideoDuration } from './humanizeVideoDuration';
+import { humanizeVideoDuration, spokenVideoDuration } from './humanizeVideoDuration';
+import { seekKeyTarget } from './seekKeys';
 import { Text } from '../ui/kit';
 import { images } from '../ui/images';
 import { ScaledSheet } from '../ui/ScaledSheet';
@@ -36,6 +37,14 @@ interface SeekBarProps {
 export function SeekBar({ duration, progress, onSeeking, onSeek, onFullScreen }: SeekBarProps) {
   const dragging = useRef(false);
   const maximum = wholeSeconds(duration);
+  const value = wholeSeconds(progress);
+  // The keyboard moves the video as a drag would, in steps of a few seconds.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const target = seekKeyTarget(event.key, value, maximum);
+    if (target === undefined) return;
+    event.preventDefault();
+    onSeek?.(target);
+  };
   return (
     <View style={styles.row}>
       <View style={styles.column}>
@@ -46,13 +55,20 @@ export function SeekBar({ duration, progress, onSeeking, onSeek, onFullScreen }:
         <Slider
           testID={SEEK_BAR_TEST_ID}
           accessibilityLabel={texts.seekBar}
+          aria-valuemin={0}
+          aria-valuemax={maximum}
+          aria-valuenow={value}
+          aria-valuetext={`${spokenVideoDuration(value)} trên ${spokenVideoDuration(maximum)}`}
+          focusable
+          // Keys are the web's: a phone's screen reader moves the slider by its own actions.
+          {...(Platform.OS === 'web' ? { onKeyDown } : null)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={maximum}
           // Limits above the range keep the slider from objecting to an empty range (0 to 0).
           lowerLimit={0}
           upperLimit={Math.max(maximum, 1)}
-          value={wholeSeconds(progress)}
+          value={value}
           minimumTrackTintColor={SEEK_COLOUR}
           thumbTintColor={SEEK_COLOUR}
           thumbSize={15}

@@ -14,3 +14,15 @@ export function humanizeVideoDuration(seconds: number): string {
   const hours = twoDigits(Math.floor((whole % DAY) / HOUR));
   return `${hours}:${minutes}:${secs}`;
 }
+
+/** A time as a screen reader says it: "1 giờ 2 phút 5 giây", the empty parts left out. */
+export function spokenVideoDuration(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const parts: [number, string][] = [
+    [Math.floor(whole / HOUR), 'giờ'],
+    [Math.floor((whole % HOUR) / 60), 'phút'],
+    [whole % 60, 'giây'],
+  ];
+  const said = parts.filter(([n]) => n > 0).map(([n, unit]) => `${n} ${unit}`);
+  return said.length > 0 ? said.join(' ') : '0 giây';
+}

@@ -9,6 +9,9 @@ import { createAlertQueue, type QueuedAlert } from './alertQueue';
 export type { AlertOptions } from './alertOptions';
 
 const queue = createAlertQueue();
+// One alert shows at a time, so its heading and message can have fixed ids.
+const TITLE_ID = 'alert-title';
+const MESSAGE_ID = 'alert-message';
 
 /** Shows a dialog with one button; false when it could not be shown. */
 export function showAlert(options: AlertOptions): boolean {
@@ -42,7 +45,13 @@ export function AlertHost() {
   if (alert === undefined) return null;
   const buttonText = alert.buttonText ?? DEFAULT_BUTTON_TEXT;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismiss(alert)}
+      aria-labelledby={alert.title !== '' ? TITLE_ID : MESSAGE_ID}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -50,9 +59,21 @@ export function AlertHost() {
           importantForAccessibility="no"
           onPress={() => dismiss(alert)}
         />
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
-          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-          <Text style={styles.message}>{alert.message}</Text>
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={alert.title !== '' ? TITLE_ID : MESSAGE_ID}
+          aria-describedby={MESSAGE_ID}
+        >
+          {alert.title !== '' && (
+            <Text style={styles.title} nativeID={TITLE_ID} role="heading">
+              {alert.title}
+            </Text>
+          )}
+          <Text style={styles.message} nativeID={MESSAGE_ID}>
+            {alert.message}
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               key={alert.id}

@@ -154,7 +154,13 @@ function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisi
 
 export function DatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={texts.label}
+    >
       {isVisible && <DateDialog date={date} onConfirm={onConfirm} onCancel={onCancel} />}
     </Modal>
   );

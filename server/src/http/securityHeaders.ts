@@ -25,8 +25,9 @@ export function webShellPolicy(pageOrigins: readonly string[]): string {
     `img-src ${own('data:', 'blob:')}`,
     `media-src ${own('blob:')}`,
     "font-src 'self' data:",
-    // A picked picture is read back from its blob: or data: address before it is uploaded.
-    `connect-src ${own('blob:', 'data:')}`,
+    // A picked picture is read back from its blob: or data: address before it is uploaded; a
+    // player's page is first checked to be reachable.
+    `connect-src ${own('blob:', 'data:', ...PLAYER_FRAMES)}`,
     `frame-src ${own(...PLAYER_FRAMES)}`,
     "worker-src 'self'",
     "manifest-src 'self'",

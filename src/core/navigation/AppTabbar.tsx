@@ -1,9 +1,9 @@
 // The tab bar: four tabs, each holding its own stack, with the bar at the bottom and swiping between
 // tabs. A tab's stack and screens stay alive while another tab is shown.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from './stackNavigator';
 
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { mainLandmark, tabPage } from './screenLayouts';
 import type {
   AccountStackParamList,
   AppTabParamList,
@@ -12,6 +12,7 @@ import type {
   SearchStackParamList,
 } from './routes';
 import { screens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 import { stackOptions } from './stackOptions';
 import TabBar from './TabBar';
 import { theme } from '../../ui/theme';
@@ -24,7 +25,11 @@ const AccountStack = createStackNavigator<AccountStackParamList>();
 
 function SchoolTab() {
   return (
-    <SchoolStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SchoolStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <SchoolStack.Screen name="School" component={screens.School} />
     </SchoolStack.Navigator>
   );
@@ -32,7 +37,11 @@ function SchoolTab() {
 
 function SearchTabStack() {
   return (
-    <SearchStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SearchStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <SearchStack.Screen name="SearchTab" component={screens.SearchTab} />
     </SearchStack.Navigator>
   );
@@ -40,7 +49,11 @@ function SearchTabStack() {
 
 function LearnTab() {
   return (
-    <LearnStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <LearnStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <LearnStack.Screen name="Learn" component={screens.Learn} />
     </LearnStack.Navigator>
   );
@@ -48,7 +61,11 @@ function LearnTab() {
 
 function AccountTab() {
   return (
-    <AccountStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingRoute}>
+    <AccountStack.Navigator
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <AccountStack.Screen name="AccountScreen" component={screens.AccountScreen} />
       <AccountStack.Screen name="ChangeAccount" component={screens.ChangeAccount} />
     </AccountStack.Navigator>
@@ -68,6 +85,7 @@ export default function AppTabbar() {
       tabBar={renderTabBar}
       backBehavior="none"
       initialLayout={initialLayout}
+      screenLayout={tabPage}
       screenOptions={{ swipeEnabled: true, lazy: true }}
     >
       <Tab.Screen name="SchoolScreen" component={SchoolTab} />

@@ -1,11 +1,10 @@
 // The whole screen graph: the root switch between the splash, the sign-in stack and the application
 // stack, whose first route is the tab bar.
-import { createStackNavigator } from './stackNavigator';
-
 import { AppTabbarScreen } from './appTabbarScreen';
 import { leaveDroppedEntry } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { asIs, mainLandmark } from './screenLayouts';
 import {
   type AppStackParamList,
   type AuthStackParamList,
@@ -13,6 +12,7 @@ import {
   switchBranchRoutes,
 } from './routes';
 import { screens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 import { stackOptions } from './stackOptions';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
@@ -24,6 +24,7 @@ function AuthStack() {
     <Auth.Navigator
       initialRouteName="LoginScreen"
       screenOptions={stackOptions}
+      screenLayout={mainLandmark}
       UNSTABLE_router={returnToExistingRoute}
     >
       <Auth.Screen name="LoginScreen" component={screens.LoginScreen} />
@@ -38,9 +39,10 @@ function AppStack() {
     <App.Navigator
       initialRouteName="AppTabbar"
       screenOptions={stackOptions}
+      screenLayout={mainLandmark}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <App.Screen name="AppTabbar" component={AppTabbarScreen} />
+      <App.Screen name="AppTabbar" component={AppTabbarScreen} layout={asIs} />
       <App.Screen name="DetailSourse" component={screens.DetailSourse} />
       <App.Screen name="DetailLearnScreen" component={screens.DetailLearnScreen} />
       <App.Screen name="NotiScreen" component={screens.NotiScreen} />

@@ -1,7 +1,8 @@
 // Every request flow of the application: which endpoint each request action type calls and what is
 // dispatched on success. The key of a flow is the name of its action, as the tracking expects.
+import { defaultServiceApi } from './defaultServiceApi';
 import type { RequestDescription, RequestFlowEntry } from './types';
-import { createServiceApi, type ServiceApi } from '../../service/serviceApi';
+import type { ServiceApi } from '../../service/serviceApi';
 import { saveHome, saveLoggedUser, saveProfileUser, setAuthState } from '../store/actions';
 import * as requests from '../store/requestActions';
 
@@ -16,7 +17,7 @@ function flow(
   return { type: creator.type, description: { key, request, ...steps } };
 }
 
-export function createRequestFlows(api: ServiceApi = createServiceApi()): RequestFlowEntry[] {
+export function createRequestFlows(api: ServiceApi = defaultServiceApi()): RequestFlowEntry[] {
   return [
     flow(requests.login, api.login),
     flow(requests.register, api.register),

@@ -122,6 +122,19 @@ describe('MediaControls', () => {
     },
   );
 
+  it('is a slider a screen reader reads with its range and a spoken time', () => {
+    renderControls({ progress: 754.4, duration: 3661 });
+    const bar = screen.getByTestId(SEEK_BAR_TEST_ID);
+    expect(bar.props).toMatchObject({
+      accessibilityLabel: 'Tua video',
+      'aria-valuemin': 0,
+      'aria-valuemax': 3661,
+      'aria-valuenow': 754,
+      'aria-valuetext': '12 phút 34 giây trên 1 giờ 1 phút 1 giây',
+      focusable: true,
+    });
+  });
+
   it('reports seeking only while the thumb is dragged, and the seek on release', () => {
     const { onSeeking, onSeek } = renderControls();
     const bar = screen.getByTestId(SEEK_BAR_TEST_ID);

@@ -101,6 +101,18 @@ describe('the video player adapter', () => {
     expect(onLoad.mock.calls).toEqual([[{ duration: 125.5 }]]);
   });
 
+  test.each([
+    ['phones', PhonePlayer],
+    ['browser', BrowserPlayer],
+  ] as const)('on the %s, reports how loading goes from the status', (_where, Player) => {
+    const onLoadReport = jest.fn();
+    mount(Player, { onLoadReport });
+    const player = lastPlayer();
+    for (const status of ['loading', 'readyToPlay', 'idle', 'loading', 'error'])
+      player.emit('statusChange', { status });
+    expect(onLoadReport.mock.calls).toEqual([['waiting'], ['receiving'], ['waiting'], ['failed']]);
+  });
+
   it('passes on positions and the end, and seeks where it is told', () => {
     const { onProgress, onEnd, ref, update } = mount(PhonePlayer);
     const player = lastPlayer();

@@ -46,3 +46,23 @@ test('plays the video without full screen or related videos, and answers through
   await expect(ref.current?.getDuration()).resolves.toBe(212.4);
   await expect(ref.current?.getCurrentTime()).resolves.toBe(17.6);
 });
+
+test('reports how loading goes: ready, buffering, a player error, a page that cannot load', async () => {
+  const onLoadReport = jest.fn();
+  render(<YoutubePlayer videoId="M7lc1UVf-VE" play height={225} onLoadReport={onLoadReport} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const iframe = screen.getByTestId('iframe').props.iframeProps;
+  act(() => iframe.onReady());
+  act(() => iframe.onChangeState('buffering'));
+  act(() => iframe.onChangeState('playing'));
+  act(() => iframe.onError('video_not_found'));
+  // Offline, the web view cannot reach YouTube's page at all.
+  act(() => iframe.webViewProps.onError());
+  expect(onLoadReport.mock.calls).toEqual([
+    ['receiving'],
+    ['waiting'],
+    ['receiving'],
+    ['failed'],
+    ['failed'],
+  ]);
+});

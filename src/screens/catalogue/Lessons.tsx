@@ -34,13 +34,15 @@ const LessonRow = memo(function LessonRow({
   first: boolean;
   onPreview: (lesson: UnknownRecord) => void;
 }) {
+  const name = readText(lesson, 'name') ?? '';
   return (
     <View style={[styles.lesson, first ? null : styles.separated]}>
-      <Text style={[textSize.s12, styles.lessonName]}>{readText(lesson, 'name') ?? ''}</Text>
+      <Text style={[textSize.s12, styles.lessonName]}>{name}</Text>
       {offersPreview(lesson) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.preview}
+          // Every row has one: each says which lesson it shows.
+          accessibilityLabel={`${texts.preview} ${name}`}
           onPress={() => onPreview(lesson)}
           style={styles.preview}
         >

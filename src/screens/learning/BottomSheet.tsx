@@ -7,14 +7,19 @@ import { View } from '../../ui/kit/View';
 
 interface BottomSheetProps {
   visible: boolean;
+  /** Its name for a screen reader: the sheet has no heading of its own. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
 }
 
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, label, onClose, children }: BottomSheetProps) {
   return (
     <Modal
       isVisible={visible}
+      // The web's modal marks itself modal; here it takes its name.
+      role="dialog"
+      aria-label={label}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       backdropOpacity={0.4}

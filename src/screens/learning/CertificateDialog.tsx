@@ -1,5 +1,6 @@
 // The dialog that offers the course certificate after the completion that finished the course.
 // Only its close picture closes it; its button saves the certificate picture.
+import { useId } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -36,12 +37,25 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
     if (link !== undefined) downloadAfterPermission(link, CERTIFICATE_FILE, onClose);
   };
 
+  const heading = useId();
   return (
-    <Modal isVisible={visible} backdropOpacity={0.4} useNativeDriverForBackdrop>
+    <Modal
+      isVisible={visible}
+      backdropOpacity={0.4}
+      useNativeDriverForBackdrop
+      // The web's modal marks itself modal; here it takes its name.
+      role="dialog"
+      aria-labelledby={heading}
+    >
       <View white style={styles.dialog}>
         <View row space blue3 style={styles.bar}>
           <View style={styles.side} />
-          <Text white style={[textSize.s14, styles.bold]}>
+          <Text
+            white
+            style={[textSize.s14, styles.bold]}
+            nativeID={heading}
+            accessibilityRole="header"
+          >
             {certificateTexts.title}
           </Text>
           <PictureButton

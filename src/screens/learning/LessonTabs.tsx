@@ -5,6 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { hostedParts } from './hostedParts';
 import type { DocumentsTabProps, LessonListProps } from './hostedPartProps';
 import Leasson from './LessonList';
+import { TabPage } from '../../ui/controls/TabPage';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
@@ -31,9 +32,12 @@ export function LessonTabs({ lessons, documents }: LessonTabsProps) {
   const { DocumentsTab } = hostedParts;
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) =>
-      route.key === 'lessons' ? <Leasson {...lessons} /> : <DocumentsTab {...documents} />,
-    [lessons, documents, DocumentsTab],
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <TabPage shown={routes[index].key === route.key}>
+        {route.key === 'lessons' ? <Leasson {...lessons} /> : <DocumentsTab {...documents} />}
+      </TabPage>
+    ),
+    [lessons, documents, DocumentsTab, index],
   );
 
   return (

@@ -24,10 +24,12 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
   const picture = useMemo(() => (thumbnail ? { uri: thumbnail } : undefined), [thumbnail]);
   const name = readText(course, 'name') ?? '';
   const percent = readText(course, 'percent') ?? '0';
+  const done = `${cardTexts.done}${percent}%`;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named with what it shows: a screen reader hears the completion with the course.
+      accessibilityLabel={`${name}, ${done}`}
       onPress={() => onPress(course)}
       style={styles.card}
     >
@@ -40,8 +42,9 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
           progress={(readNumber(course, 'percent') ?? 0) / 100}
           thickness={6}
           color={palette.blue3}
+          label={done}
         />
-        <Text style={textSize.s12}>{`${cardTexts.done}${percent}%`}</Text>
+        <Text style={textSize.s12}>{done}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -1,5 +1,6 @@
 // The quality popup: one row for each source of the lesson, the one playing marked.
 import { BottomSheet } from './BottomSheet';
+import { settingTexts } from './SettingVideo';
 import type { UnknownRecord } from './lessonRecords';
 import { SheetRow } from './SheetRow';
 import { readText } from '../../service/guards';
@@ -14,7 +15,7 @@ interface QualitySheetProps {
 
 export function QualitySheet({ visible, sources, quality, onChoose, onClose }: QualitySheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet visible={visible} label={settingTexts.quality} onClose={onClose}>
       {sources.map((source, index) => {
         const src = readText(source, 'src');
         return (

@@ -1,6 +1,7 @@
 // The speed popup: eight speeds, the one playing marked.
 import { BottomSheet } from './BottomSheet';
 import { SheetRow } from './SheetRow';
+import { settingTexts } from './SettingVideo';
 import { SPEEDS } from './speeds';
 
 interface SpeedSheetProps {
@@ -12,7 +13,7 @@ interface SpeedSheetProps {
 
 export function SpeedSheet({ visible, rate, onChoose, onClose }: SpeedSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet visible={visible} label={settingTexts.speed} onClose={onClose}>
       {SPEEDS.map((speed) => (
         <SheetRow
           key={speed.label}

@@ -85,7 +85,9 @@ export default function ChangePass() {
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View align>
           <Logo />
-          <Text style={styles.caption}>{texts.caption}</Text>
+          <Text style={styles.caption} accessibilityRole="header">
+            {texts.caption}
+          </Text>
         </View>
         {passwordField(texts.passOld, passOld, setPassOld)}
         {passwordField(texts.passNew, passNew, setPassNew)}

@@ -1,7 +1,7 @@
 // A centred question with one or two buttons over a dimmed backdrop. The owner opens and closes it
 // through `show` and `hide`; its buttons only run the owner's actions, and neither the backdrop nor
 // the system's back action closes it.
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -47,6 +47,8 @@ export default function ConfirmPopup({
   pressCancel,
 }: ConfirmPopupProps) {
   const [visible, setVisible] = useState(false);
+  const heading = useId();
+  const messageId = useId();
   useImperativeHandle(
     ref,
     () => ({ show: () => setVisible(true), hide: () => setVisible(false) }),
@@ -56,6 +58,10 @@ export default function ConfirmPopup({
   return (
     <Modal
       isVisible={visible}
+      // The web's modal marks itself modal; here it takes its name.
+      role="dialog"
+      // Named by its heading, or by its message when it has none.
+      aria-labelledby={title ? heading : messageId}
       animationIn="zoomIn"
       animationOut="zoomOut"
       backdropOpacity={0.4}
@@ -65,9 +71,15 @@ export default function ConfirmPopup({
     >
       <View style={styles.card}>
         <View center style={styles.body}>
-          {title && <Text style={styles.heading}>{texts.heading}</Text>}
+          {title && (
+            <Text style={styles.heading} nativeID={heading} accessibilityRole="header">
+              {texts.heading}
+            </Text>
+          )}
           {messageData !== '' && <Text style={styles.messageData}>{messageData}</Text>}
-          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.message} nativeID={messageId}>
+            {message}
+          </Text>
         </View>
         <View style={styles.line} />
         <View row style={styles.buttons}>

@@ -66,7 +66,9 @@ export default function ForgetPass() {
         >
           <View align>
             <Logo />
-            <Text style={styles.caption}>{texts.caption}</Text>
+            <Text style={styles.caption} accessibilityRole="header">
+              {texts.caption}
+            </Text>
           </View>
           <FloatingLabelInput
             label={texts.email}

@@ -86,7 +86,9 @@ export default function RegisterScreen() {
       <ViewBackground style={styles.background}>
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <SignInHeader onBack={backToLogin} />
-          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.title}
+          </Text>
           {fields.map((field) => (
             <FloatingLabelInput
               key={field.key}

@@ -12,7 +12,12 @@ export interface ProgressBarProps {
   trackColor?: string;
   /** The bar's own box (its width, its place in a row). */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says of it; its percentage when not given. */
+  label?: string;
 }
+
+/** The share shown, as a whole percentage. */
+export const progressPercent = (progress: number) => Math.round(heldProgress(progress) * 100);
 
 export function heldProgress(progress: number): number {
   return Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
@@ -24,8 +29,10 @@ function ProgressBar({
   color = palette.orange,
   trackColor = palette.grey4,
   style,
+  label,
 }: ProgressBarProps) {
   const held = heldProgress(progress);
+  const percent = progressPercent(progress);
   return (
     <View
       style={[
@@ -35,7 +42,12 @@ function ProgressBar({
         { backgroundColor: trackColor },
       ]}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: held * 100 }}
+      accessibilityLabel={label ?? `${percent}%`}
+      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
+      // The web reads these; the phones read the value above.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <View style={[styles.fill, { width: `${held * 100}%`, backgroundColor: color }]} />
     </View>

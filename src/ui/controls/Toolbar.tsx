@@ -83,7 +83,14 @@ export function Toolbar({
         <Slot icon={iconLeft} onPress={leftPress} label={leftLabel} testID="ToolbarImgLeft" />
         {title !== undefined && (
           <View center style={[styles.titleArea, { width: width * 0.7 }]}>
-            <Text size14 white numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              size14
+              white
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              // The screen's title is its heading.
+              accessibilityRole={title ? 'header' : undefined}
+            >
               {title}
             </Text>
           </View>

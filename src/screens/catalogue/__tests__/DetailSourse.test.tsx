@@ -173,7 +173,12 @@ test('shows media, name, prices, instructor, curriculum and ratings of the detai
   expect(screen.getByText('3 bài')).toBeTruthy();
   expect(screen.getByText('0 bài')).toBeTruthy();
   // The locked lesson offers no preview.
-  expect(screen.getAllByRole('button', { name: 'Xem trước' })).toHaveLength(2);
+  // Each is named with its lesson.
+  expect(
+    screen
+      .getAllByRole('button', { name: /^Xem trước / })
+      .map((row) => row.props.accessibilityLabel),
+  ).toEqual(['Xem trước Bài 1: Chào hỏi', 'Xem trước Bài 3: Nội dung đang cập nhật']);
 
   expect(screen.getByText('Đánh giá ')).toBeTruthy();
   expect(screen.getByText('4.5')).toBeTruthy();
@@ -218,7 +223,7 @@ test.each<[string, Record<string, unknown>, unknown[], boolean, boolean]>([
 
 test('"Xem trước" opens the preview of a lesson with a video, and answers one without', async () => {
   await openWith(detail);
-  const [first, third] = screen.getAllByRole('button', { name: 'Xem trước' });
+  const [first, third] = screen.getAllByRole('button', { name: /^Xem trước / });
   fireEvent.press(third);
   expect(showAlert).toHaveBeenCalledWith({
     title: 'Thông báo',

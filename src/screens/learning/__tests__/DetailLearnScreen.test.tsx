@@ -327,7 +327,7 @@ describe('opening a lesson', () => {
   test('the stream player makes way for a black box while a check is pending', async () => {
     await open();
     await tap('Bài 1: Chào hỏi');
-    expect(screen.getByLabelText('Tốc độ phát')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tốc độ phát' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Bài 6: Theo lịch' }));
     expect(media()).toEqual(['videoDetail']);
     expect(screen.queryByLabelText('Tốc độ phát')).toBeNull();
@@ -349,7 +349,7 @@ describe('the stream player popups', () => {
   test('the speed stays chosen for the next stream lesson', async () => {
     const navigation = await open();
     await tap('Bài 1: Chào hỏi');
-    fireEvent.press(screen.getByLabelText('Tốc độ phát'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tốc độ phát' }));
     expect(openSheets()).toEqual([0]);
     const rows = ['0.25x', '0.5x', '0.75x', 'Bình thường', '1.25x', '1.5x', '1.75x', '2.0x'];
     expect(rows.map(chosen)).toEqual([false, false, false, true, false, false, false, false]);
@@ -358,7 +358,7 @@ describe('the stream player popups', () => {
 
     await tap('Bài 10: Xem và làm');
     act(() => navigation.goBack());
-    fireEvent.press(screen.getByLabelText('Tốc độ phát'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tốc độ phát' }));
     expect(rows.map(chosen)).toEqual([false, true, false, false, false, false, false, false]);
   });
 
@@ -387,12 +387,12 @@ describe('the stream player popups', () => {
   test('the quality lists the lesson sources, the playing one marked', async () => {
     await open();
     await tap('Bài 1: Chào hỏi');
-    fireEvent.press(screen.getByLabelText('Chất lượng video'));
+    fireEvent.press(screen.getByRole('button', { name: 'Chất lượng video' }));
     expect(openSheets()).toEqual([1]);
     expect([chosen('720p'), chosen('360p')]).toEqual([true, false]);
     fireEvent.press(screen.getByRole('button', { name: '360p' }));
     expect(openSheets()).toEqual([]);
-    fireEvent.press(screen.getByLabelText('Chất lượng video'));
+    fireEvent.press(screen.getByRole('button', { name: 'Chất lượng video' }));
     expect([chosen('720p'), chosen('360p')]).toEqual([false, true]);
   });
 });

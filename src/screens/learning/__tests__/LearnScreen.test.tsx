@@ -40,6 +40,8 @@ const course = (code: string, name: string, more: Record<string, unknown> = {}) 
   ...more,
 });
 
+/** A my-courses card, named with its course and what it shows of its completion. */
+const card = (name: string) => new RegExp(`^${name}, Hoàn thành: \\d+%$`);
 const speaking = course('TA-GIAOTIEP', 'Tiếng Anh giao tiếp', { percent: 40 });
 const advanced = course('TA-NANGCAO', 'Tiếng Anh nâng cao', {
   percent: 0,
@@ -83,7 +85,7 @@ const cardNames = () =>
   screen
     .getAllByRole('button')
     .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => courseNames.includes(label));
+    .filter((label) => courseNames.some((name) => label.startsWith(`${name}, `)));
 
 beforeEach(() => {
   alerts.mockClear();
@@ -97,12 +99,13 @@ test('lists the groups in member order with their cards and combos', async () =>
   expect(screen.queryByText('Bạn chưa có nào khoá học !')).toBeNull();
   await answer(list, 0, codeReply(groups));
 
+  // Each card is named with what it shows: the course and its completion.
   expect(cardNames()).toEqual([
-    'Toán tư duy lớp 1',
-    'Toán tư duy lớp 2',
-    'Kỹ năng tự học',
-    'Tiếng Anh giao tiếp',
-    'Tiếng Anh nâng cao',
+    'Toán tư duy lớp 1, Hoàn thành: 100%',
+    'Toán tư duy lớp 2, Hoàn thành: 0%',
+    'Kỹ năng tự học, Hoàn thành: 130%',
+    'Tiếng Anh giao tiếp, Hoàn thành: 40%',
+    'Tiếng Anh nâng cao, Hoàn thành: 0%',
   ]);
   expect(screen.getByText('Hoàn thành: 40%')).toHaveStyle({ fontSize: 12 });
   // Printed as received; the bar is held full.
@@ -162,7 +165,11 @@ test('groups sent as a list are read as the object it stands for, its indexes as
   await open();
   await answer(list, 0, codeReply([{ list_course: [maths] }, { list_course: [speaking, skills] }]));
   expect(screen.queryByText('Bạn chưa có nào khoá học !')).toBeNull();
-  expect(cardNames()).toEqual(['Toán tư duy lớp 1', 'Tiếng Anh giao tiếp', 'Kỹ năng tự học']);
+  expect(cardNames()).toEqual([
+    'Toán tư duy lớp 1, Hoàn thành: 100%',
+    'Tiếng Anh giao tiếp, Hoàn thành: 40%',
+    'Kỹ năng tự học, Hoàn thành: 130%',
+  ]);
 });
 
 describe('opening a course', () => {
@@ -222,7 +229,7 @@ describe('opening a course', () => {
   test('a course of a group that starts later shows its time message and stays closed', async () => {
     const navigation = await open();
     await answer(list, 0, codeReply(groups));
-    fireEvent.press(screen.getByRole('button', { name: 'Toán tư duy lớp 2' }));
+    fireEvent.press(screen.getByRole('button', { name: card('Toán tư duy lớp 2') }));
     expect(alerts.mock.calls).toEqual([
       [{ title: 'Thông báo', message: 'Lớp bắt đầu ngày 20/05/2024' }],
     ]);
@@ -237,7 +244,7 @@ describe('opening a course', () => {
       msg_time_group: 'Lớp bắt đầu ngày 01/09/2024',
     });
     await answer(list, 0, codeReply({ 'Tiếng Anh': { list_course: [gated] } }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Anh B2' }));
+    fireEvent.press(screen.getByRole('button', { name: card('Tiếng Anh B2') }));
     await answer(done, 0, progress([['TA-GIAOTIEP', 'Giao tiếp', 100]]));
     expect(alerts.mock.calls).toEqual([
       [{ title: 'Thông báo', message: 'Lớp bắt đầu ngày 01/09/2024' }],
@@ -248,7 +255,7 @@ describe('opening a course', () => {
   test('a course without prerequisites opens at once', async () => {
     const navigation = await open();
     await answer(list, 0, codeReply(groups));
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Anh giao tiếp' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Anh giao tiếp, Hoàn thành: 40%' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'DetailLearnScreen',
       params: { item: speaking, code: 'TA-GIAOTIEP' },
@@ -258,7 +265,7 @@ describe('opening a course', () => {
   test('a failed or superseded prerequisite query opens nothing', async () => {
     const navigation = await open();
     await answer(list, 0, codeReply(groups));
-    const advancedCard = screen.getByRole('button', { name: 'Tiếng Anh nâng cao' });
+    const advancedCard = screen.getByRole('button', { name: card('Tiếng Anh nâng cao') });
     fireEvent.press(advancedCard);
     // The second tap replaces the first query, whose answer then no longer counts.
     fireEvent.press(advancedCard);

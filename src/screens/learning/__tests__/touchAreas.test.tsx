@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { heldEndpoint, renderStack, signedInStore } from './harness';
@@ -163,8 +164,14 @@ describe('the players', () => {
     />
   );
 
-  test('the attachment player', () => {
-    render(viewer({ type: 'video', name: 'Video', url: sources }));
+  test('the attachment player', async () => {
+    // It remembers in the store where the learner stopped.
+    const signedIn = await signedInStore([]);
+    render(
+      <Provider store={signedIn}>
+        {viewer({ type: 'video', name: 'Video', url: sources })}
+      </Provider>,
+    );
     act(() => screen.getByTestId('documentVideo').props.playerProps.onLoad({ duration: 8 }));
     expectFingerSized(['Đóng', 'Tốc độ phát', 'Chất lượng video', ...controls]);
   });

@@ -2,13 +2,11 @@
 // in its own area with "Thử lại", which loads it again; the rest of the screen stays as it was.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { heldEndpoint, plainReply, renderStack, signedInStore } from './harness';
+import { course, openLessonScreen as openLessonScreen0 } from './lessonScreenHarness';
 import { mounts } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
-import { checkCloseLesson, sourseDetail } from '../../../core/store/requestActions';
 import { NO_DATA_TIMEOUT_MS } from '../../../media/useLoadWatch';
 import type { LoadReport } from '../../../platform/loadReport';
-import DetailLearnScreen from '../DetailLearnScreen';
 
 jest.mock('../../../platform/storage', () => ({
   readState: async () => null,
@@ -36,63 +34,12 @@ jest.mock('../../../platform/youtube', () => ({
 }));
 
 const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
-const course = { id: 'c-1', code: 'TA', name: 'Tiếng Anh giao tiếp cho bé' };
-const sources = [{ src: 'http://localhost:4000/media/video/lesson-360.mp4', label: '360p' }];
-const base = { type_open_lesson: 1, check_passed: true, file_link: [], handle: [] };
-const lessons = [
-  {
-    ...base,
-    name: 'Bài 1: Chào hỏi',
-    id_lesson: { $id: 'l0' },
-    type: 'stream',
-    file_link: sources,
-    handle: [
-      { type: 'video', name: 'Video luyện nghe', url: sources },
-      { type: 'youtube', name: 'Bài hát', url: 'https://youtu.be/M7lc1UVf-VE' },
-      { type: 'vimeo', name: 'Hoạt hình', url: 'http://localhost:4000/pages/vimeo/gau' },
-    ],
-  },
-  {
-    ...base,
-    name: 'Bài 2: Bài hát',
-    id_lesson: { $id: 'l1' },
-    type: 'youtube',
-    youtubelink: 'https://youtu.be/M7lc1UVf-VE',
-  },
-  {
-    ...base,
-    name: 'Bài 3: Hoạt hình',
-    id_lesson: { $id: 'l2' },
-    type: 'vimeo',
-    vimeolink: 'http://localhost:4000/pages/vimeo/l2',
-  },
-];
-const content = {
-  id: course.id,
-  code: course.code,
-  list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: lessons }],
-};
-const notClosed = plainReply({}, { check_close_lesson: false, time_close_lesson: '' });
-
 let store: AppStore;
 
 async function openLessonScreen() {
-  const chapters = heldEndpoint(sourseDetail);
-  const closes = heldEndpoint(checkCloseLesson);
-  store = await signedInStore([chapters.entry, closes.entry]);
-  renderStack(store, [
-    { name: 'Learn' },
-    {
-      name: 'DetailLearnScreen',
-      component: DetailLearnScreen,
-      params: { item: course, code: course.code },
-    },
-  ]);
-  await act(async () => chapters.calls[0].answer(plainReply(content)));
-  return async (name: string) => {
-    fireEvent.press(screen.getByRole('button', { name }));
-    await act(async () => closes.calls[closes.calls.length - 1].answer(notClosed));
-  };
+  const opened = await openLessonScreen0();
+  store = opened.store;
+  return opened.openLesson;
 }
 
 // How each fake player hands the test its load reports.

@@ -111,8 +111,10 @@ test('the second learner sees and stores only their own', async () => {
   expect(mockSecure.password).toBe('matkhau456');
 
   await store.settled();
-  const writes = jest.mocked(writeState).mock.calls;
-  const last = writes[writes.length - 1][1];
-  expect(last).toContain(second.email);
-  for (const trace of traces) expect(last).not.toContain(trace);
+  // Each slice is stored under its own key: what the device holds is the last write of each.
+  const stored = new Map(jest.mocked(writeState).mock.calls.map(([key, text]) => [key, text]));
+  const storedAuth = [...stored].find(([key]) => key.endsWith(':auth'))?.[1];
+  expect(storedAuth).toContain(second.email);
+  const everything = [...stored.values()].join('\n');
+  for (const trace of traces) expect(everything).not.toContain(trace);
 });

@@ -1,0 +1,34 @@
+// The web's service calls arrive in a script of their own: a call made before it is in waits for it,
+// and a call whose script cannot be fetched fails, while the next call fetches it again.
+import type { ServiceApi } from '../../../service/serviceApi';
+import { onDemandServiceApi } from '../defaultServiceApi.web';
+
+const reply = (args: unknown[]) => ({ ok: true, status: 200, problem: '', data: { args } });
+const service = { createServiceApi: () => ({ login: async (...args: unknown[]) => reply(args) }) };
+
+test('a call fails while the script cannot be fetched, and the next one fetches it', async () => {
+  let reachable = false;
+  const load = jest.fn(async () => {
+    if (!reachable) throw new Error('Loading module /_expo/static/js/web/serviceApi.js failed.');
+    return service as unknown as { createServiceApi(): ServiceApi };
+  });
+  const api = onDemandServiceApi(load);
+  await expect(api.login({ email: 'a@b.vn' })).rejects.toThrow('Loading module');
+
+  reachable = true;
+  await expect(api.login({ email: 'a@b.vn', password: 'x' })).resolves.toEqual(
+    reply([{ email: 'a@b.vn', password: 'x' }]),
+  );
+  const fetched = load.mock.calls.length;
+  // Fetched once it arrived: later calls use it.
+  await api.login();
+  expect(load).toHaveBeenCalledTimes(fetched);
+});
+
+test('the script is fetched before the first call, once the page is idle', async () => {
+  const load = jest.fn(async () => service as unknown as { createServiceApi(): ServiceApi });
+  onDemandServiceApi(load);
+  expect(load).not.toHaveBeenCalled();
+  await new Promise((done) => setTimeout(done, 10));
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,36 @@
+// Loaded on the web: the service calls and their HTTP client (apisauce with axios) come in a script
+// of their own, fetched once the page is idle or at the first call, whichever is first, so the first
+// script does not carry them. A call whose script cannot be fetched fails like a call without a
+// reply, and the next call tries again.
+import type { ServiceApi } from '../../service/serviceApi';
+
+type Endpoint = (...args: unknown[]) => Promise<unknown>;
+type ServiceModule = { createServiceApi(): ServiceApi };
+
+export function onDemandServiceApi(load: () => Promise<ServiceModule>): ServiceApi {
+  let loading: Promise<ServiceApi> | undefined;
+  const loaded = () => {
+    loading ??= load().then(
+      (service) => service.createServiceApi(),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const prefetch = () => void loaded().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+  else setTimeout(prefetch, 0);
+
+  return new Proxy({} as ServiceApi, {
+    get: (_, name) => {
+      const call: Endpoint = (...args) =>
+        loaded().then((api) => (api[name as keyof ServiceApi] as Endpoint)(...args));
+      return call;
+    },
+  });
+}
+
+export const defaultServiceApi = (): ServiceApi =>
+  onDemandServiceApi(() => import('../../service/serviceApi'));
