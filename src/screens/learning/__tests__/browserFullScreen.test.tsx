@@ -66,7 +66,7 @@ beforeEach(async () => {
   jest.mocked(leaveFullScreen).mockClear();
   ({ store, openLesson, answerCloseCheck } = await openLessonScreen());
   await openLesson('Bài 1: Chào hỏi');
-  video().onLoad({ duration: 60 });
+  act(() => video().onLoad({ duration: 60 }));
 });
 afterEach(() => store.close());
 

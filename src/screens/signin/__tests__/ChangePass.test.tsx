@@ -145,7 +145,7 @@ describe('the answer', () => {
     act(() => options.onPress?.());
     expect(currentRoute()).not.toBe('ChangePass');
     // The saved login keeps the old password, so the next start's re-sign-in is refused.
-    await store.settled();
+    await act(() => store.settled());
     expect(store.getState().auth).toEqual(before);
     expect(mockSecure.password).toBe('matkhau123');
   });

@@ -1,5 +1,5 @@
 import './fakePlatform';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockSecure } from './platformFakes';
 import {
@@ -163,7 +163,7 @@ describe('the answer to a sign-in', () => {
 
   it('a success stores the login, the user and the sites and opens the tab bar on "Vào học"', async () => {
     await signIn(async () => signedIn());
-    await store.settled();
+    await act(() => store.settled());
     const { auth } = store.getState();
     expect(auth.loggedIn).toBe(true);
     expect(auth.saveLogin).toEqual({ email: demoUser.email, type: 'Account' });
