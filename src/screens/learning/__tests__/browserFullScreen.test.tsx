@@ -1,27 +1,16 @@
 // In the browser, full screen of the stream player hands its box to the browser's full screen and
 // shows the video whole; the button, the browser itself (Escape) and another lesson end it, and
 // the header and the tabs come back each time.
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { course, openLessonScreen } from './lessonScreenHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { enterFullScreen, leaveFullScreen } from '../../../platform/fullScreen';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/orientation', () => ({
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockPortrait: jest.fn(async () => true),
-  lockLandscape: jest.fn(async () => true),
-}));
+jest.mock('../../../platform/orientation', () =>
+  jest.requireActual('../../../testing/platformFakes').orientationFake(),
+);
 jest.mock('../../../platform/WebView', () => ({
   WebView: jest.requireActual('./playerFakes').FakeWebView,
 }));

@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
@@ -23,7 +24,6 @@ jest.mock('../../../platform/youtube', () => ({
   YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
 }));
 jest.mock('../../../platform/download', () => ({ saveToDownloads: jest.fn() }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/device', () => ({ androidApiLevel: jest.fn(() => 34) }));
 jest.mock('../../../platform/permissions', () => ({ requestPermission: jest.fn() }));
 

@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -12,15 +13,6 @@ import type { StreamPlayerProps } from '../hostedPartProps';
 import VideoDetail from '../VideoDetail';
 import YoutubeDetail, { POLL_INTERVAL_MS } from '../YoutubeDetail';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 jest.mock('../../../platform/video', () => ({
   VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
 }));

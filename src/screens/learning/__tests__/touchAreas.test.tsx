@@ -1,5 +1,6 @@
 // Every pressable control of the players and their sheets offers a finger at least 44 by 44, however
 // small its picture is drawn. Sizes are read from the styles the controls are drawn with.
+import '../../../testing/fakePlatform';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -17,15 +18,6 @@ import { QualitySheet } from '../QualitySheet';
 import { SpeedSheet } from '../SpeedSheet';
 import VideoDetail from '../VideoDetail';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 jest.mock('../../../platform/WebView', () => ({
   WebView: jest.requireActual('./playerFakes').FakeWebView,
 }));

@@ -1,5 +1,6 @@
 // Every player of the lesson screen, when its video cannot load or gets no data for 15 s, says so
 // in its own area with "Thử lại", which loads it again; the rest of the screen stays as it was.
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { course, openLessonScreen as openLessonScreen0 } from './lessonScreenHarness';
@@ -8,21 +9,9 @@ import type { AppStore } from '../../../core/store/createAppStore';
 import { NO_DATA_TIMEOUT_MS } from '../../../media/useLoadWatch';
 import type { LoadReport } from '../../../platform/loadReport';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/orientation', () => ({
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockPortrait: jest.fn(async () => true),
-  lockLandscape: jest.fn(async () => true),
-}));
+jest.mock('../../../platform/orientation', () =>
+  jest.requireActual('../../../testing/platformFakes').orientationFake(),
+);
 jest.mock('../../../platform/WebView', () => ({
   WebView: jest.requireActual('./playerFakes').FakeWebView,
 }));

@@ -1,7 +1,7 @@
 import './fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
   accepted,
   at,
@@ -147,6 +147,6 @@ describe('the answer', () => {
     // The saved login keeps the old password, so the next start's re-sign-in is refused.
     await act(() => store.settled());
     expect(store.getState().auth).toEqual(before);
-    expect(mockSecure.password).toBe('matkhau123');
+    expect(mockDevice.password).toBe('matkhau123');
   });
 });

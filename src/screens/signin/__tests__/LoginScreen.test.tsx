@@ -1,7 +1,7 @@
 import './fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
   at,
   currentRoute,
@@ -30,7 +30,6 @@ let store: AppStore;
 
 beforeEach(() => {
   alerts.mockClear();
-  mockSecure.password = null;
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
 });
@@ -129,7 +128,7 @@ describe('the answer to a sign-in', () => {
       user: {},
       memSite: [],
     });
-    expect(mockSecure.password).toBeNull();
+    expect(mockDevice.password).toBeNull();
   };
 
   it('a failed request opens no dialog: the spinner stops and the texts stay', async () => {
@@ -167,7 +166,7 @@ describe('the answer to a sign-in', () => {
     const { auth } = store.getState();
     expect(auth.loggedIn).toBe(true);
     expect(auth.saveLogin).toEqual({ email: demoUser.email, type: 'Account' });
-    expect(mockSecure.password).toBe('matkhau123');
+    expect(mockDevice.password).toBe('matkhau123');
     expect(auth.user).toEqual(demoUser);
     expect(auth.memSite).toEqual(demoSites);
     expect(screen.getByRole('tab', { selected: true, name: /Vào học/ })).toBeTruthy();

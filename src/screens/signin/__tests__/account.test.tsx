@@ -5,31 +5,29 @@ import { Modal, TouchableWithoutFeedback } from 'react-native';
 import {
   accountTab,
   currentRoute,
-  type Endpoints,
+  type AccountEndpoints,
   learner,
-  makeEndpoints,
-  makeStore,
+  makeAccountEndpoints,
+  makeAccountStore,
   navigation,
   renderGraph,
   settle,
   signIn,
-} from './accountHarness';
-import { mockDevice } from './accountFakes';
+} from './signinHarness';
+import { mockDevice } from '../../../testing/platformFakes';
 import { saveSourceList } from '../../../core/store/actions';
 import { initialState } from '../../../core/store/rootReducer';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { openDialer } from '../../../platform/dialer';
 import { HOTLINE } from '../../../service/config';
 
-let endpoints: Endpoints;
+let endpoints: AccountEndpoints;
 let store: AppStore;
 
 beforeEach(async () => {
-  mockDevice.password = null;
-  mockDevice.records.clear();
   jest.mocked(openDialer).mockClear();
-  endpoints = makeEndpoints();
-  store = makeStore(endpoints);
+  endpoints = makeAccountEndpoints();
+  store = makeAccountStore(endpoints);
   await store.rehydrated;
 });
 
@@ -134,7 +132,7 @@ describe('sign-out', () => {
     // Nothing of the learner survives a new start either.
     await act(() => store.settled());
     expect(mockDevice.password).toBeNull();
-    const restarted = makeStore(makeEndpoints());
+    const restarted = makeAccountStore(makeAccountEndpoints());
     await restarted.rehydrated;
     expect(restarted.getState()).toEqual(initialState);
     restarted.close();

@@ -3,7 +3,7 @@
 import './fakePlatform';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
   accepted,
   currentRoute,
@@ -40,7 +40,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  mockSecure.password = null;
   jest.mocked(writeState).mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
@@ -108,7 +107,7 @@ test('the second learner sees and stores only their own', async () => {
   expect(auth.saveLogin).toEqual({ email: second.email, type: 'Account' });
   expect([app.sourseList, app.shoppingCart, ui.gallery.images]).toEqual([[], [], []]);
   expect(Object.keys(requests)).not.toContain('listmycourse');
-  expect(mockSecure.password).toBe('matkhau456');
+  expect(mockDevice.password).toBe('matkhau456');
 
   await act(() => store.settled());
   // Each slice is stored under its own key: what the device holds is the last write of each.
