@@ -65,9 +65,21 @@ export const flow = (creator: RequestActionCreator, request: Endpoint): RequestF
 export const silentEndpoint = (): Endpoint =>
   jest.fn(() => new Promise<ApiResponse>(() => undefined));
 
-/** A store built as the application builds it, with these flows, under its own storage key. */
-export const makeStore = (flows: RequestFlowEntry[], storageKey = `screens-${Math.random()}`) =>
-  createAppStore({ flows, storageKey });
+const openStores: AppStore[] = [];
+
+/**
+ * A store built as the application builds it, with these flows, under its own storage key. It is
+ * closed when the test ends (its flows cancelled, its writes stopped).
+ */
+export function makeStore(flows: RequestFlowEntry[], storageKey = `screens-${Math.random()}`) {
+  const store = createAppStore({ flows, storageKey });
+  openStores.push(store);
+  return store;
+}
+
+afterEach(() => {
+  for (const store of openStores.splice(0)) store.close();
+});
 
 export interface Learner {
   /** The user record, as the sign-in saves it. */

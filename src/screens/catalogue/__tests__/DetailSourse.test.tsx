@@ -101,8 +101,6 @@ async function openWith(record: unknown, memSite?: unknown[]) {
   await answer(0, codeReply(record));
 }
 
-afterEach(() => store.close());
-
 const spinners = (color: string) =>
   screen.UNSAFE_queryAllByType(ActivityIndicator).filter((s) => s.props.color === color);
 /** The spinner that takes the place of the whole body. */

@@ -20,8 +20,6 @@ const LEARN = 'Vào học';
 
 let store: AppStore;
 
-afterEach(() => store.close());
-
 // The graph opened past the splash, on the tab bar, as after a sign-in.
 const signedIn = { routes: [{ name: 'AppStack' }] };
 

@@ -46,8 +46,6 @@ async function open(memSite?: unknown[]) {
   return onRender;
 }
 
-afterEach(() => store.close());
-
 /** Types into the search box and lets the runner start the call. */
 async function type(text: string) {
   await act(async () => {

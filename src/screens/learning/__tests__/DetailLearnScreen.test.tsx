@@ -194,7 +194,6 @@ beforeEach(() => {
   jest.mocked(lockLandscape).mockClear();
   orientation.mockImplementation(async () => 'PORTRAIT');
 });
-afterEach(() => store.close());
 
 test('lists the chapters, hands the flat list to the store, and starts on the course picture', async () => {
   await open();

@@ -80,7 +80,6 @@ beforeEach(() => {
   alerts.mockClear();
   toasts.mockClear();
 });
-afterEach(() => store.close());
 
 test('lists the groups in member order with their cards and combos', async () => {
   await open();

@@ -1,4 +1,4 @@
-import '../../../testing/fakePlatform';
+import './playerPlatform';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
@@ -14,15 +14,6 @@ import { showToast } from '../../../platform/toast';
 import DocumentViewer from '../DocumentViewer';
 import Documents from '../Documents';
 
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
 jest.mock('../../../platform/download', () => ({ saveToDownloads: jest.fn() }));
 jest.mock('../../../platform/device', () => ({ androidApiLevel: jest.fn(() => 34) }));
 jest.mock('../../../platform/permissions', () => ({ requestPermission: jest.fn() }));
@@ -195,7 +186,6 @@ describe('the attachment player', () => {
   beforeEach(() => {
     seeks.length = 0;
   });
-  afterEach(() => store.close());
 
   test('plays its first source at once at speed 1, with previous and next disabled', async () => {
     await open();

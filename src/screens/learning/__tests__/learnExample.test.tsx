@@ -63,7 +63,6 @@ beforeEach(() => {
   saves.mockReset();
   toasts.mockClear();
 });
-afterEach(() => store.close());
 
 test('shows the quiz page under the lesson name, with its progress bar until it has loaded', async () => {
   await open();

@@ -1,4 +1,4 @@
-import '../../../testing/fakePlatform';
+import './playerPlatform';
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -12,16 +12,6 @@ import DocumentViewer from '../DocumentViewer';
 import type { StreamPlayerProps } from '../hostedPartProps';
 import VideoDetail from '../VideoDetail';
 import YoutubeDetail, { POLL_INTERVAL_MS } from '../YoutubeDetail';
-
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
 
 const course = { id: 'c-ta', code: 'TA-GIAOTIEP', name: 'Tiếng Anh giao tiếp cho bé' };
 const sources = [{ src: 'http://localhost:4000/media/video/lesson-360.mp4', label: '360p' }];
@@ -83,7 +73,6 @@ beforeEach(async () => {
   await freshStore();
 });
 afterEach(() => {
-  store.close();
   jest.useRealTimers();
 });
 

@@ -28,7 +28,6 @@ const unrelatedChanges = [
 ];
 
 let store: AppStore;
-afterEach(() => store.close());
 
 describe('lesson rows', () => {
   const lessons = Array.from({ length: 12 }, (_, i) => ({

@@ -87,7 +87,6 @@ beforeEach(() => {
   onPress.mockClear();
   seeks.length = 0;
 });
-afterEach(() => store.close());
 
 describe('completion at the lesson point', () => {
   test('the first report past 480 s sends the completion once, even when it jumps over it', async () => {

@@ -60,7 +60,6 @@ beforeEach(() => {
   youtubeAnswers.duration.mockReset().mockImplementation(async () => duration);
 });
 afterEach(() => {
-  store.close();
   jest.useRealTimers();
 });
 

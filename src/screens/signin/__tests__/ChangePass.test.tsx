@@ -46,10 +46,6 @@ beforeEach(async () => {
   renderGraph(store, at('AppStack', 'AppTabbar', 'ChangePass'));
 });
 
-afterEach(() => {
-  store.close();
-});
-
 function change([passOld, passNew, confirmPass]: Texts) {
   fireEvent.changeText(screen.getByLabelText(labels.passOld), passOld);
   fireEvent.changeText(screen.getByLabelText(labels.passNew), passNew);

@@ -30,10 +30,6 @@ beforeEach(() => {
   renderGraph(store, at('AuthStack', 'LoginScreen', 'ForgetPass'));
 });
 
-afterEach(() => {
-  store.close();
-});
-
 function ask(email: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.press(screen.getByRole('button', { name: 'LẤY MẬT KHẨU' }));

@@ -34,10 +34,6 @@ beforeEach(() => {
   store = makeStore(endpoints);
 });
 
-afterEach(() => {
-  store.close();
-});
-
 function openLogin() {
   renderGraph(store, at('AuthStack', 'LoginScreen'));
 }

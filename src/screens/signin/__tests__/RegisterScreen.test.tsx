@@ -51,10 +51,6 @@ beforeEach(() => {
   renderGraph(store, at('AuthStack', 'LoginScreen', 'RegisterScreen'));
 });
 
-afterEach(() => {
-  store.close();
-});
-
 function fill(form: Form) {
   for (const [field, text] of Object.entries(form)) {
     fireEvent.changeText(screen.getByLabelText(labels[field as keyof Form]), text);

@@ -40,7 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  store.close();
   jest.useRealTimers();
 });
 

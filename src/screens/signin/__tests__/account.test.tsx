@@ -31,8 +31,6 @@ beforeEach(async () => {
   await store.rehydrated;
 });
 
-afterEach(() => store.close());
-
 async function openAccount(user: object = learner) {
   signIn(store, user);
   renderGraph(store, accountTab('AccountScreen'));

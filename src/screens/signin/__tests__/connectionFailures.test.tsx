@@ -110,8 +110,6 @@ beforeEach(async () => {
   await store.settled();
 });
 
-afterEach(() => store.close());
-
 describe.each(Object.entries(screensUnderTest))(
   '%s',
   (_screen, { endpoint, opened, fill, button }) => {

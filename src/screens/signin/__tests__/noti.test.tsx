@@ -34,8 +34,6 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => store.close());
-
 const empty = () => screen.getByText('Bạn chưa có thông báo !');
 
 async function openFromAccount() {

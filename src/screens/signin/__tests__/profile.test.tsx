@@ -42,8 +42,6 @@ beforeEach(async () => {
   await store.rehydrated;
 });
 
-afterEach(() => store.close());
-
 async function openProfile(user: object = learner) {
   signIn(store, user);
   renderGraph(store, accountTab('AccountScreen', 'ChangeAccount'));

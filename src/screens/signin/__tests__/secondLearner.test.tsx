@@ -45,8 +45,6 @@ beforeEach(() => {
   store = makeStore(endpoints);
 });
 
-afterEach(() => store.close());
-
 /** The first learner, with lessons, a cart and request statuses of their own. */
 async function firstLearnerOnAccountTab() {
   await store.rehydrated;
