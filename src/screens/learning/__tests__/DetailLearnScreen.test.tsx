@@ -188,8 +188,6 @@ const media = () =>
   );
 
 beforeEach(() => {
-  alerts.mockClear();
-  toasts.mockClear();
   jest.mocked(lockPortrait).mockClear();
   jest.mocked(lockLandscape).mockClear();
   orientation.mockImplementation(async () => 'PORTRAIT');

@@ -76,11 +76,6 @@ const cardNames = () =>
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => courseNames.some((name) => label.startsWith(`${name}, `)));
 
-beforeEach(() => {
-  alerts.mockClear();
-  toasts.mockClear();
-});
-
 test('lists the groups in member order with their cards and combos', async () => {
   await open();
   expect(list.calls[0].args).toEqual([USER_ID]);

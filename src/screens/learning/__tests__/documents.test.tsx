@@ -48,7 +48,6 @@ const lesson = {
 
 beforeEach(() => {
   saves.mockReset();
-  toasts.mockClear();
   jest.mocked(androidApiLevel).mockReturnValue(34);
 });
 

@@ -61,7 +61,6 @@ async function complete(reply: unknown) {
 
 beforeEach(() => {
   saves.mockReset();
-  toasts.mockClear();
 });
 
 test('shows the quiz page under the lesson name, with its progress bar until it has loaded', async () => {

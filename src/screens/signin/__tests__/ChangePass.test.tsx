@@ -35,7 +35,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(async () => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));

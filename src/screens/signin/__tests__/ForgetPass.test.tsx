@@ -24,7 +24,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   renderGraph(store, at('AuthStack', 'LoginScreen', 'ForgetPass'));

@@ -29,7 +29,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
 });

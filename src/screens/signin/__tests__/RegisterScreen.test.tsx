@@ -44,7 +44,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   // Registration is reached from the login screen.

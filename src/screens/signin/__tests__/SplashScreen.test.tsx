@@ -34,7 +34,6 @@ let store: AppStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toasts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
 });

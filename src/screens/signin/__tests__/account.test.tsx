@@ -25,7 +25,6 @@ let endpoints: AccountEndpoints;
 let store: AppStore;
 
 beforeEach(async () => {
-  jest.mocked(openDialer).mockClear();
   endpoints = makeAccountEndpoints();
   store = makeAccountStore(endpoints);
   await store.rehydrated;

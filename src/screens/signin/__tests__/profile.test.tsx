@@ -32,8 +32,6 @@ const unreachable = 'Không kết nối được với máy chủ. Vui lòng th�
 const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
 
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
   jest.mocked(pickImage).mockReset();
   jest.mocked(uploadAvatarFile).mockReset();
   mockDatePicker.day = new Date(1990, 2, 5);

@@ -40,7 +40,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  jest.mocked(writeState).mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
 });
