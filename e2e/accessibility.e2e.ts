@@ -100,7 +100,7 @@ test('the tabs, the catalogue, the preview and the account', async ({ page }) =>
   ).toBeVisible();
   await audit.check('profile');
   await button(page, '15-08-2012').click();
-  await expect(page.locator('input[type="date"]')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Ngày sinh' })).toBeVisible();
   await audit.check('birth date dialog');
   await page
     .getByRole('dialog', { name: 'Ngày sinh' })

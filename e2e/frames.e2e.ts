@@ -4,13 +4,13 @@
 import type { FrameLocator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openCourseDetail, signIn } from './helpers';
+import { button, myCourse, openCourseDetail, signIn } from './helpers';
 
 const lesson = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 
 async function openCourse(page: Page, name: string) {
-  await button(page, name).click();
+  await myCourse(page, name).click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
 }
 
@@ -54,7 +54,7 @@ function withProbe(appOrigin: string) {
     const body = (await response.text()).replace('<body>', `<body>${PROBE}`);
     const headers = {
       ...response.headers(),
-      'content-security-policy': `script-src 'unsafe-inline'; frame-ancestors ${appOrigin}`,
+      'content-security-policy': `script-src 'unsafe-inline' http: https:; frame-ancestors ${appOrigin}`,
     };
     await route.fulfill({ response, body, headers });
   };

@@ -4,6 +4,7 @@ import { demoLearner, expect, test } from './fixtures';
 import { wheelUntilShown } from './gestures';
 import {
   button,
+  myCourse,
   openLogin,
   previewButton,
   searchBox,
@@ -71,7 +72,7 @@ test('a reload starts at the splash, and a branch left behind does not come back
   await expect(button(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 
   // A reload on a screen's address starts at the splash, which signs the learner in again.
-  await button(page, COURSE).click();
+  await myCourse(page, COURSE).click();
   await expect(page).toHaveURL(/\/bai-hoc$/);
   await page.reload();
   await expect(selectedTab(page, 'Vào học')).toBeVisible();

@@ -3,6 +3,9 @@
 import { demoLearner, expect, test } from './fixtures';
 import { button, openLogin, selectedTab, submitLogin } from './helpers';
 
+// The installed worker would answer the screen scripts from its cache, out of the routes' reach.
+test.use({ serviceWorkers: 'block' });
+
 const onDemand = /\/_expo\/static\/js\/web\/screensAfterSignIn-[^/]*\.js$/;
 
 test('the login screen needs no screen script; signing in fetches them', async ({ page }) => {

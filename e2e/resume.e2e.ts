@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openTab, selectedTab, signIn } from './helpers';
+import { button, myCourse, openTab, selectedTab, signIn } from './helpers';
 
 const COURSE = 'Phát âm chuẩn cùng cô Hương';
 const LESSON = /^Bài \d+: Luyện nghe cả đoạn$/;
@@ -13,7 +13,7 @@ const position = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
 
 async function openLesson(page: Page) {
-  await button(page, COURSE).click();
+  await myCourse(page, COURSE).click();
   await page.getByRole('button', { name: LESSON }).click();
   await expect(video(page)).toHaveAttribute('src', /lesson-long-360\.mp4$/);
 }
@@ -22,7 +22,7 @@ async function leaveLesson(page: Page) {
   await button(page, 'Quay lại').click();
   // The lesson screen, with its player, is gone once its tabs are.
   await expect(page.getByRole('tab', { name: 'Bài học' })).toHaveCount(0);
-  await expect(button(page, COURSE)).toBeVisible();
+  await expect(myCourse(page, COURSE)).toBeVisible();
 }
 
 /** Whether the stored state holds a remembered position, whatever key the state is stored under. */

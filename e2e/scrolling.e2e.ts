@@ -6,7 +6,16 @@ import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test } from './fixtures';
 import { expectHeaderInPlace, restingPoint, scrollUntilShown, swipe, wheel } from './gestures';
-import { button, openLogin, openTab, searchBox, signIn, submitLogin, visibleText } from './helpers';
+import {
+  button,
+  myCourse,
+  openLogin,
+  openTab,
+  searchBox,
+  signIn,
+  submitLogin,
+  visibleText,
+} from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
@@ -23,13 +32,13 @@ test('each tall screen scrolls in its own area by wheel and by touch', async ({ 
 
   // My courses: the groups below the first screenful.
   const myCourses = visibleText(page, 'Khoá học của tôi');
-  await scrollUntilShown(page, button(page, 'Kỹ năng tự học'), () => wheel(page, 150));
+  await scrollUntilShown(page, myCourse(page, 'Kỹ năng tự học'), () => wheel(page, 150));
   await expectHeaderInPlace(myCourses);
-  await scrollUntilShown(page, button(page, COURSE), () => finger(-250));
+  await scrollUntilShown(page, myCourse(page, COURSE), () => finger(-250));
   await expectHeaderInPlace(myCourses);
 
   // The lesson list, under the lesson screen's media area and tabs.
-  await button(page, COURSE).click();
+  await myCourse(page, COURSE).click();
   const lessonsTab = page.getByRole('tab', { name: 'Bài học' });
   await expect(lessonsTab).toBeVisible();
   const lastChapter = visibleText(page, 'Chương 4: Sắp ra mắt');

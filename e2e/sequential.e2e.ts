@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { agree, button, dialog, signIn } from './helpers';
+import { agree, button, myCourse, dialog, signIn } from './helpers';
 
 const COURSE = 'Luyện nghe từng bước';
 const FIRST = 'Bài 1: Nghe lời chào';
@@ -49,7 +49,7 @@ test('once its video played to its point, the next lesson opens at once by every
 }) => {
   test.setTimeout(120_000);
   await signIn(page);
-  const card = button(page, COURSE);
+  const card = myCourse(page, COURSE);
   await wheelTo(page, card);
   await card.click();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();

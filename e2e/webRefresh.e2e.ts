@@ -5,7 +5,15 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { restingPoint, swipe } from './gestures';
-import { button, searchBox, searchCourses, selectedTab, signIn, visibleText } from './helpers';
+import {
+  button,
+  myCourse,
+  searchBox,
+  searchCourses,
+  selectedTab,
+  signIn,
+  visibleText,
+} from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
@@ -52,13 +60,13 @@ test('my courses, the search grid and the course detail refresh by a pull', asyn
   const search = watch(page, /\/courses\/search\?/);
   const detail = watch(page, /\/courses\/get\//);
   await signIn(page);
-  await expect(button(page, COURSE)).toBeVisible();
+  await expect(myCourse(page, COURSE)).toBeVisible();
   expect(myCourses.count()).toBe(1);
 
   // My courses: a finger drawn down from the top loads the list again, and it shows again.
   await fingerDown();
   await expect.poll(myCourses.count).toBe(2);
-  await expect(button(page, COURSE)).toBeVisible();
+  await expect(myCourse(page, COURSE)).toBeVisible();
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
   // A short pull is let go without a refresh.
   await swipe(session, { x: restingPoint(page).x, y: 160 }, -60);

@@ -10,6 +10,7 @@ import { palette } from '../../ui/palette';
 
 const texts = {
   retry: 'Thử lại',
+  waiting: 'Đang tải',
 };
 
 type ScreenModule<P> = { default: ComponentType<P> };
@@ -20,7 +21,7 @@ class ScreenCodeMissing extends Error {}
 export function ScreenWaiting() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={palette.blue3} />
+      <ActivityIndicator size="large" color={palette.blue3} accessibilityLabel={texts.waiting} />
     </View>
   );
 }
