@@ -61,7 +61,7 @@ export const flow = (creator: RequestActionCreator, request: Endpoint): RequestF
   description: { key: creator.type.slice('app/'.length), request },
 });
 
-/** An endpoint that never answers, until a test gives it an answer. */
+/** An endpoint that never answers unless a test gives it an implementation. */
 export const silentEndpoint = (): Endpoint =>
   jest.fn(() => new Promise<ApiResponse>(() => undefined));
 

@@ -15,6 +15,7 @@ import {
   renderGraph,
   reply,
   settle,
+  written,
 } from './signinHarness';
 import { saveLoggedUser, saveLogin, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
@@ -140,7 +141,7 @@ describe('the answer', () => {
     act(() => options.onPress?.());
     expect(currentRoute()).not.toBe('ChangePass');
     // The saved login keeps the old password, so the next start's re-sign-in is refused.
-    await act(() => store.settled());
+    await written(store);
     expect(store.getState().auth).toEqual(before);
     expect(mockDevice.password).toBe('matkhau123');
   });

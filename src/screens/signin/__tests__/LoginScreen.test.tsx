@@ -1,8 +1,9 @@
 import './fakePlatform';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockDevice } from '../../../testing/platformFakes';
 import {
+  accepted,
   at,
   currentRoute,
   demoSites,
@@ -11,12 +12,12 @@ import {
   makeEndpoints,
   makeStore,
   noConnection,
-  accepted,
   refused,
   renderGraph,
   reply,
   settle,
   signedIn,
+  written,
 } from './signinHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
 import type { ApiResponse } from '../../../service/types';
@@ -157,7 +158,7 @@ describe('the answer to a sign-in', () => {
 
   it('a success stores the login, the user and the sites and opens the tab bar on "Vào học"', async () => {
     await signIn(async () => signedIn());
-    await act(() => store.settled());
+    await written(store);
     const { auth } = store.getState();
     expect(auth.loggedIn).toBe(true);
     expect(auth.saveLogin).toEqual({ email: demoUser.email, type: 'Account' });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal, TouchableWithoutFeedback } from 'react-native';
 
 import {
+  type AccountEndpoints,
   accountTab,
   currentRoute,
-  type AccountEndpoints,
   learner,
   makeAccountEndpoints,
   makeAccountStore,
@@ -13,6 +13,7 @@ import {
   renderGraph,
   settle,
   signIn,
+  written,
 } from './signinHarness';
 import { mockDevice } from '../../../testing/platformFakes';
 import { saveSourceList } from '../../../core/store/actions';
@@ -127,7 +128,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
 
     // Nothing of the learner survives a new start either.
-    await act(() => store.settled());
+    await written(store);
     expect(mockDevice.password).toBeNull();
     const restarted = makeAccountStore(makeAccountEndpoints());
     await restarted.rehydrated;

@@ -1,7 +1,7 @@
 // One device, two learners: after the first signs out and the second signs in, nothing of the first
 // shows on a screen or stays in the stored record.
 import './fakePlatform';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockDevice } from '../../../testing/platformFakes';
 import {
@@ -14,6 +14,7 @@ import {
   makeStore,
   renderGraph,
   settle,
+  written,
 } from './signinHarness';
 import { markRequestSuccess } from '../../../core/requests/tracking';
 import {
@@ -106,7 +107,7 @@ test('the second learner sees and stores only their own', async () => {
   expect(Object.keys(requests)).not.toContain('listmycourse');
   expect(mockDevice.password).toBe('matkhau456');
 
-  await act(() => store.settled());
+  await written(store);
   // Each slice is stored under its own key: what the device holds is the last write of each.
   const stored = new Map(jest.mocked(writeState).mock.calls.map(([key, text]) => [key, text]));
   const storedAuth = [...stored].find(([key]) => key.endsWith(':auth'))?.[1];
