@@ -23,8 +23,6 @@ import type { ApiResponse } from '../service/types';
 import { ThemeProvider } from '../ui/kit/ThemeProvider';
 import { theme } from '../ui/theme';
 
-export { heldEndpoint, noReply } from '../core/requests/__tests__/heldEndpoint';
-
 // Replies -----------------------------------------------------------------------------------------
 
 /** What the client hands back for a reply body; a status outside 2xx is an HTTP error. */
@@ -60,6 +58,31 @@ export const flow = (creator: RequestActionCreator, request: Endpoint): RequestF
   type: creator.type,
   description: { key: creator.type.slice('app/'.length), request },
 });
+
+/** No reply at all: the flow fails. */
+export const noReply = { ok: false, problem: 'CONNECTION_ERROR' };
+
+interface HeldCall {
+  args: unknown[];
+  answer: (response: unknown) => void;
+}
+
+/**
+ * An endpoint whose calls wait until the test answers them, and its flow entry: a test can look at
+ * the screen while a request is pending and then hand it the reply it wants.
+ */
+export function heldEndpoint(creator: RequestActionCreator) {
+  const calls: HeldCall[] = [];
+  const request = (...args: never[]) =>
+    new Promise<unknown>((answer) => {
+      calls.push({ args, answer });
+    });
+  const entry: RequestFlowEntry = {
+    type: creator.type,
+    description: { key: creator.type.slice('app/'.length), request },
+  };
+  return { calls, entry };
+}
 
 /** An endpoint that never answers unless a test gives it an implementation. */
 export const silentEndpoint = (): Endpoint =>
