@@ -65,8 +65,12 @@ describe('WebView on the web', () => {
   it.each<[string, WebViewSource, boolean]>([
     ['a page of the application origin', { uri: `${APP}/viewer?url=x` }, true],
     ['markup given as text (which may send no form either)', { html: '<p>x</p>' }, false],
-  ])('never gives %s an origin', (_, source, forms) => {
+  ])('never gives %s an origin', async (_, source, forms) => {
     const frame = show({ source, javaScriptEnabled: true });
+    // Markup loads on its own, a moment later; the frame's load updates the view.
+    if (frame && 'html' in source) {
+      await act(() => new Promise((done) => frame.addEventListener('load', done, { once: true })));
+    }
     expect(sandboxOf(frame)).not.toContain('allow-same-origin');
     expect(sandboxOf(frame).includes('allow-forms')).toBe(forms);
     expect(sandboxOf(frame)).toContain('allow-scripts');

@@ -72,9 +72,9 @@ describe('the screen graph', () => {
     open('SplashScreen', 'AuthStack');
     expect(visible('LoginScreen')).toBeTruthy();
     expect(visible('SplashScreen')).toBeNull();
-    act(() => {
-      from('LoginScreen').goBack();
-    });
+    // The system's back action asks this first and leaves the application when there is nowhere
+    // to go; no control of the login screen goes back.
+    expect(from('LoginScreen').canGoBack()).toBe(false);
     expect(visible('LoginScreen')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import ErrorBoundary from '../../ErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
+import { expectConsole } from '../../../testing/consoleGuard';
 import { createStackNavigator } from '../stackNavigator.web';
 
 interface Root {
@@ -67,13 +68,6 @@ function heldScript() {
 }
 
 describe('a screen loaded on demand', () => {
-  // React reports every error a boundary catches; those are the point of these cases.
-  let quiet: jest.SpyInstance;
-  beforeEach(() => {
-    quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => quiet.mockRestore());
-
   test('shows the waiting indicator until its script arrives, then the screen', async () => {
     const { load, attempts } = heldScript();
     const Screen = lazyScreen(load);
@@ -93,6 +87,11 @@ describe('a screen loaded on demand', () => {
   });
 
   test('a script that fails to arrive leaves a retry, and the retry fetches it again', async () => {
+    // React reports the error the screen's boundary catches.
+    expectConsole(
+      'error',
+      /^ScreenCodeMissing .*Loading module \/_expo\/static\/js\/web\/x\.js failed/,
+    );
     const { load, attempts } = heldScript();
     const Screen = lazyScreen(load);
     show(<Screen />);
@@ -109,6 +108,10 @@ describe('a screen loaded on demand', () => {
   });
 
   test('a screen whose script failed fetches it again when it opens again', async () => {
+    expectConsole(
+      'error',
+      /^ScreenCodeMissing .*Loading module \/_expo\/static\/js\/web\/x\.js failed/,
+    );
     const { load, attempts } = heldScript();
     const Screen = lazyScreen(load);
     show(<Screen />);
@@ -122,6 +125,8 @@ describe('a screen loaded on demand', () => {
   });
 
   test('a render error inside the screen goes on to the application boundary', async () => {
+    // React reports the error the application's boundary catches.
+    expectConsole('error', /^Error: render fault/);
     const Broken = () => {
       throw new Error('render fault');
     };

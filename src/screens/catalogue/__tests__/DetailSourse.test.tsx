@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, RefreshControl, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -14,18 +15,6 @@ import { palette } from '../../../ui/palette';
 import { scale } from '../../../ui/scaling';
 import { theme } from '../../../ui/theme';
 import DetailSourse from '../DetailSourse';
-
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 
 // The web views a screen drew, by address, with the props it gave them.
 const mockWebViews = new Map<string, WebViewProps>();
@@ -111,8 +100,6 @@ async function openWith(record: unknown, memSite?: unknown[]) {
   await open(memSite);
   await answer(0, codeReply(record));
 }
-
-afterEach(() => store.close());
 
 const spinners = (color: string) =>
   screen.UNSAFE_queryAllByType(ActivityIndicator).filter((s) => s.props.color === color);

@@ -1,23 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../../testing/fakePlatform';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memberSite, signedInStore } from './harness';
-import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-
-import RootNavigator from '../../../core/navigation/RootNavigator';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { saveMemSite } from '../../../core/store/actions';
 import { SITE_ID } from '../../../service/config';
+import { renderGraph } from '../../../testing/screenHarness';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 // The school screen in its place in the graph; every other route shows its placeholder.
 jest.mock('../../../core/navigation/screens', () => {
   const School = jest.requireActual('../SchoolScreen').default;
@@ -31,21 +20,13 @@ const LEARN = 'Vào học';
 
 let store: AppStore;
 
-afterEach(() => store.close());
-
 // The graph opened past the splash, on the tab bar, as after a sign-in.
 const signedIn = { routes: [{ name: 'AppStack' }] };
 
 /** Shows the tab bar of a signed-in learner and goes to the school tab. */
 async function openSchool(memSite: unknown[]) {
   store = await signedInStore([], memSite);
-  render(
-    <Provider store={store}>
-      <NavigationContainer initialState={signedIn}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderGraph(store, signedIn);
   fireEvent.press(await screen.findByRole('tab', { name: 'Trường học' }));
 }
 

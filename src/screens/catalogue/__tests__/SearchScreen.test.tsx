@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -8,17 +9,6 @@ import { saveMemSite, saveRemoteConfig, saveSourceList } from '../../../core/sto
 import { searchcourse } from '../../../core/store/requestActions';
 import { showToast } from '../../../platform/toast';
 import SearchScreen from '../SearchScreen';
-
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 
 const PLACEHOLDER = 'Bạn chưa tìm kiếm khoá học !';
 
@@ -55,8 +45,6 @@ async function open(memSite?: unknown[]) {
   });
   return onRender;
 }
-
-afterEach(() => store.close());
 
 /** Types into the search box and lets the runner start the call. */
 async function type(text: string) {

@@ -1,24 +1,18 @@
-// What the catalogue's screen tests share: replies shaped like the local service's, fake endpoints
-// handed to the real runner, and a signed-in store.
-import { saveLoggedUser, saveMemSite, setAuthState } from '../../../core/store/actions';
-import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
+// The catalogue screens' part of the shared screen harness: the learner they are drawn for and the
+// member sites the sign-in saves.
 import type { RequestFlowEntry } from '../../../core/requests/types';
 import { SITE_ID } from '../../../service/config';
+import { signedInStore as signedInWith } from '../../../testing/screenHarness';
+
+export {
+  codeReply,
+  heldEndpoint,
+  noReply,
+  plainReply,
+  renderStack,
+} from '../../../testing/screenHarness';
 
 export const USER_ID = '64b7c2e9a1f04d3b8e5a9c99';
-
-/** The client's record of a reply in the plain form: the body is the reply itself. */
-export function plainReply(payload: unknown) {
-  return { ok: true, status: 200, problem: '', data: { error: false, message: '', data: payload } };
-}
-
-/** The client's record of a reply in the code form: the reply sits under the body's `data`. */
-export function codeReply(payload: unknown) {
-  const reply = { error: false, message: '', data: payload };
-  return { ok: true, status: 200, problem: '', data: { code: 200, ...reply, data: reply } };
-}
-
-export { heldEndpoint, noReply } from '../../../core/requests/__tests__/heldEndpoint';
 
 export function memberSite(overrides: Record<string, unknown> = {}) {
   return {
@@ -33,14 +27,5 @@ export function memberSite(overrides: Record<string, unknown> = {}) {
 }
 
 /** A store with the learner signed in and the given member sites saved. */
-export async function signedInStore(
-  flows: RequestFlowEntry[],
-  memSite: unknown[] = [memberSite()],
-): Promise<AppStore> {
-  const store = createAppStore({ flows, storageKey: `catalogue-${Math.random()}` });
-  await store.rehydrated;
-  store.dispatch(saveLoggedUser({ data: { _id: { $id: USER_ID }, fullname: 'Học Viên' } }));
-  store.dispatch(saveMemSite({ mem_site: memSite }));
-  store.dispatch(setAuthState(true));
-  return store;
-}
+export const signedInStore = (flows: RequestFlowEntry[], memSite: unknown[] = [memberSite()]) =>
+  signedInWith(flows, { user: { _id: { $id: USER_ID }, fullname: 'Học Viên' }, memSite });

@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -23,22 +24,9 @@ import LearnExample from '../LearnExample';
 import { QualitySheet } from '../QualitySheet';
 import { SpeedSheet } from '../SpeedSheet';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
-jest.mock('../../../platform/orientation', () => ({
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockPortrait: jest.fn(async () => true),
-  lockLandscape: jest.fn(async () => true),
-}));
+jest.mock('../../../platform/orientation', () =>
+  jest.requireActual('../../../testing/platformFakes').orientationFake(),
+);
 jest.mock('../../../platform/WebView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -200,13 +188,10 @@ const media = () =>
   );
 
 beforeEach(() => {
-  alerts.mockClear();
-  toasts.mockClear();
   jest.mocked(lockPortrait).mockClear();
   jest.mocked(lockLandscape).mockClear();
   orientation.mockImplementation(async () => 'PORTRAIT');
 });
-afterEach(() => store.close());
 
 test('lists the chapters, hands the flat list to the store, and starts on the course picture', async () => {
   await open();

@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -15,18 +16,6 @@ import { courseDone, listmycourse } from '../../../core/store/requestActions';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import LearnScreen from '../LearnScreen';
-
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 
 const alerts = jest.mocked(showAlert);
 const toasts = jest.mocked(showToast);
@@ -86,12 +75,6 @@ const cardNames = () =>
     .getAllByRole('button')
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => courseNames.some((name) => label.startsWith(`${name}, `)));
-
-beforeEach(() => {
-  alerts.mockClear();
-  toasts.mockClear();
-});
-afterEach(() => store.close());
 
 test('lists the groups in member order with their cards and combos', async () => {
   await open();

@@ -1,36 +1,15 @@
 // In the browser, full screen of the stream player hands its box to the browser's full screen and
 // shows the video whole; the button, the browser itself (Escape) and another lesson end it, and
 // the header and the tabs come back each time.
+import './playerPlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { course, openLessonScreen } from './lessonScreenHarness';
-import type { AppStore } from '../../../core/store/createAppStore';
 import { enterFullScreen, leaveFullScreen } from '../../../platform/fullScreen';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/orientation', () => ({
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockPortrait: jest.fn(async () => true),
-  lockLandscape: jest.fn(async () => true),
-}));
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
+jest.mock('../../../platform/orientation', () =>
+  jest.requireActual('../../../testing/platformFakes').orientationFake(),
+);
 // The browser's full screen, as the web build has it; the test plays the browser leaving it.
 const mockBrowser = { leave: () => {} };
 jest.mock('../../../platform/fullScreen', () => ({
@@ -44,7 +23,6 @@ jest.mock('../../../platform/fullScreen', () => ({
   },
 }));
 
-let store: AppStore;
 let openLesson: (name: string) => Promise<void>;
 let answerCloseCheck: () => Promise<void>;
 
@@ -64,11 +42,10 @@ const fullScreen = () => control('Toàn màn hình');
 beforeEach(async () => {
   jest.mocked(enterFullScreen).mockClear();
   jest.mocked(leaveFullScreen).mockClear();
-  ({ store, openLesson, answerCloseCheck } = await openLessonScreen());
+  ({ openLesson, answerCloseCheck } = await openLessonScreen());
   await openLesson('Bài 1: Chào hỏi');
-  video().onLoad({ duration: 60 });
+  act(() => video().onLoad({ duration: 60 }));
 });
-afterEach(() => store.close());
 
 test('full screen gives the box to the browser and shows the video whole; the button leaves', async () => {
   expect(video().resizeMode).toBe('cover');

@@ -1,3 +1,4 @@
+import './playerPlatform';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
@@ -13,17 +14,7 @@ import { showToast } from '../../../platform/toast';
 import DocumentViewer from '../DocumentViewer';
 import Documents from '../Documents';
 
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
 jest.mock('../../../platform/download', () => ({ saveToDownloads: jest.fn() }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/device', () => ({ androidApiLevel: jest.fn(() => 34) }));
 jest.mock('../../../platform/permissions', () => ({ requestPermission: jest.fn() }));
 
@@ -57,7 +48,6 @@ const lesson = {
 
 beforeEach(() => {
   saves.mockReset();
-  toasts.mockClear();
   jest.mocked(androidApiLevel).mockReturnValue(34);
 });
 
@@ -195,7 +185,6 @@ describe('the attachment player', () => {
   beforeEach(() => {
     seeks.length = 0;
   });
-  afterEach(() => store.close());
 
   test('plays its first source at once at speed 1, with previous and next disabled', async () => {
     await open();

@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
@@ -10,20 +11,10 @@ import { showToast } from '../../../platform/toast';
 import LearnExample from '../LearnExample';
 import LearnExampleVideo from '../LearnExampleVideo';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 jest.mock('../../../platform/WebView', () => ({
   WebView: jest.requireActual('./playerFakes').FakeWebView,
 }));
 jest.mock('../../../platform/download', () => ({ saveToDownloads: jest.fn() }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
 jest.mock('../../../platform/device', () => ({ androidApiLevel: () => 34 }));
 
 const saves = jest.mocked(saveToDownloads);
@@ -70,9 +61,7 @@ async function complete(reply: unknown) {
 
 beforeEach(() => {
   saves.mockReset();
-  toasts.mockClear();
 });
-afterEach(() => store.close());
 
 test('shows the quiz page under the lesson name, with its progress bar until it has loaded', async () => {
   await open();

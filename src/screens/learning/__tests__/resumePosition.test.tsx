@@ -1,3 +1,4 @@
+import './playerPlatform';
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -11,25 +12,6 @@ import DocumentViewer from '../DocumentViewer';
 import type { StreamPlayerProps } from '../hostedPartProps';
 import VideoDetail from '../VideoDetail';
 import YoutubeDetail, { POLL_INTERVAL_MS } from '../YoutubeDetail';
-
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
 
 const course = { id: 'c-ta', code: 'TA-GIAOTIEP', name: 'Tiếng Anh giao tiếp cho bé' };
 const sources = [{ src: 'http://localhost:4000/media/video/lesson-360.mp4', label: '360p' }];
@@ -91,7 +73,6 @@ beforeEach(async () => {
   await freshStore();
 });
 afterEach(() => {
-  store.close();
   jest.useRealTimers();
 });
 
@@ -180,7 +161,9 @@ describe('the offer when the lesson opens again', () => {
     remember('lesson:l1', 192, 600, OTHER_USER);
     openStream();
     expect(bar()).toBeNull();
-    store.dispatch(saveLoggedUser({ data: { _id: { $id: OTHER_USER } } }));
+    act(() => {
+      store.dispatch(saveLoggedUser({ data: { _id: { $id: OTHER_USER } } }));
+    });
     screen.unmount();
     openStream();
     expect(bar()).not.toBeNull();

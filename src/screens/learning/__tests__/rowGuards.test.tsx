@@ -1,5 +1,6 @@
 // The rows of the long lists draw again only when their own record changes: a store change the
 // lists do not show, or a change of their parent's state, redraws no lesson row and no course card.
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -14,18 +15,6 @@ import * as icons from '../lessonIcon';
 import LessonList from '../LessonList';
 import type { UnknownRecord } from '../lessonRecords';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(() => true) }));
-
 // Each row reads its record once per drawing: a lesson row its pictures, a course card its picture.
 const lessonRowDrawings = jest.spyOn(icons, 'lessonIcons');
 const readText = jest.spyOn(guards, 'readText');
@@ -39,7 +28,6 @@ const unrelatedChanges = [
 ];
 
 let store: AppStore;
-afterEach(() => store.close());
 
 describe('lesson rows', () => {
   const lessons = Array.from({ length: 12 }, (_, i) => ({

@@ -1,5 +1,6 @@
 // Every pressable control of the players and their sheets offers a finger at least 44 by 44, however
 // small its picture is drawn. Sizes are read from the styles the controls are drawn with.
+import './playerPlatform';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -16,25 +17,6 @@ import DocumentViewer from '../DocumentViewer';
 import { QualitySheet } from '../QualitySheet';
 import { SpeedSheet } from '../SpeedSheet';
 import VideoDetail from '../VideoDetail';
-
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
 
 const sources = [
   { src: 'http://localhost:4000/media/video/360.mp4', label: '360p' },
@@ -120,7 +102,6 @@ function expectFingerSized(expected: string[]) {
 }
 
 let store: AppStore | undefined;
-afterEach(() => store?.close());
 
 async function showPlayer(showTab: boolean) {
   store = await signedInStore([heldEndpoint(completeLesson).entry]);

@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
@@ -9,15 +10,6 @@ import { SEEK_BAR_TEST_ID } from '../../../media/SeekBar';
 import type { StreamPlayerProps } from '../hostedPartProps';
 import VideoDetail from '../VideoDetail';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 jest.mock('../../../platform/video', () => ({
   VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
 }));
@@ -95,7 +87,6 @@ beforeEach(() => {
   onPress.mockClear();
   seeks.length = 0;
 });
-afterEach(() => store.close());
 
 describe('completion at the lesson point', () => {
   test('the first report past 480 s sends the completion once, even when it jumps over it', async () => {

@@ -1,46 +1,18 @@
 // Every player of the lesson screen, when its video cannot load or gets no data for 15 s, says so
 // in its own area with "Thử lại", which loads it again; the rest of the screen stays as it was.
+import './playerPlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { course, openLessonScreen as openLessonScreen0 } from './lessonScreenHarness';
+import { course, openLessonScreen } from './lessonScreenHarness';
 import { mounts } from './playerFakes';
-import type { AppStore } from '../../../core/store/createAppStore';
 import { NO_DATA_TIMEOUT_MS } from '../../../media/useLoadWatch';
 import type { LoadReport } from '../../../platform/loadReport';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(() => true) }));
-jest.mock('../../../platform/orientation', () => ({
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockPortrait: jest.fn(async () => true),
-  lockLandscape: jest.fn(async () => true),
-}));
-jest.mock('../../../platform/WebView', () => ({
-  WebView: jest.requireActual('./playerFakes').FakeWebView,
-}));
-jest.mock('../../../platform/video', () => ({
-  VideoPlayer: jest.requireActual('./playerFakes').FakeVideoPlayer,
-}));
-jest.mock('../../../platform/youtube', () => ({
-  YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
-}));
+jest.mock('../../../platform/orientation', () =>
+  jest.requireActual('../../../testing/platformFakes').orientationFake(),
+);
 
 const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
-let store: AppStore;
-
-async function openLessonScreen() {
-  const opened = await openLessonScreen0();
-  store = opened.store;
-  return opened.openLesson;
-}
 
 // How each fake player hands the test its load reports.
 const REPORTERS: Record<string, string> = {
@@ -57,7 +29,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Opens the player named by its test id: a lesson, or an attachment of the stream lesson. */
 async function showPlayer(testID: string) {
-  const openLesson = await openLessonScreen();
+  const { openLesson } = await openLessonScreen();
   if (testID === 'youtubePlayer') return openLesson('Bài 2: Bài hát');
   if (testID === 'vimeoDetail') return openLesson('Bài 3: Hoạt hình');
   await openLesson('Bài 1: Chào hỏi');
@@ -77,7 +49,6 @@ beforeEach(() => {
   mounts.length = 0;
 });
 afterEach(() => {
-  store.close();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
@@ -122,7 +93,7 @@ describe.each(Object.keys(REPORTERS))('the %s player', (testID) => {
 });
 
 test('a failure belongs to its video: the next lesson plays without it', async () => {
-  const openLesson = await openLessonScreen();
+  const { openLesson } = await openLessonScreen();
   await openLesson('Bài 2: Bài hát');
   reportFrom('youtubePlayer')('failed');
   expect(screen.getByText(FAILURE)).toBeTruthy();

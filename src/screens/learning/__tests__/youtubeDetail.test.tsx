@@ -1,3 +1,4 @@
+import '../../../testing/fakePlatform';
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
@@ -8,15 +9,6 @@ import type { AppStore } from '../../../core/store/createAppStore';
 import { completeLesson } from '../../../core/store/requestActions';
 import YoutubeDetail, { POLL_INTERVAL_MS } from '../YoutubeDetail';
 
-jest.mock('../../../platform/storage', () => ({
-  readState: async () => null,
-  writeState: async () => true,
-}));
-jest.mock('../../../platform/secureStorage', () => ({
-  savePassword: async () => true,
-  readPassword: async () => null,
-  deletePassword: async () => true,
-}));
 jest.mock('../../../platform/youtube', () => ({
   YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
 }));
@@ -68,7 +60,6 @@ beforeEach(() => {
   youtubeAnswers.duration.mockReset().mockImplementation(async () => duration);
 });
 afterEach(() => {
-  store.close();
   jest.useRealTimers();
 });
 

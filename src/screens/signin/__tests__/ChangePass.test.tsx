@@ -1,7 +1,7 @@
 import './fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
   accepted,
   at,
@@ -15,6 +15,7 @@ import {
   renderGraph,
   reply,
   settle,
+  written,
 } from './signinHarness';
 import { saveLoggedUser, saveLogin, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
@@ -35,7 +36,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(async () => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));
@@ -44,10 +44,6 @@ beforeEach(async () => {
   await store.settled();
   // Opened from the profile screen, which is inside the tab bar.
   renderGraph(store, at('AppStack', 'AppTabbar', 'ChangePass'));
-});
-
-afterEach(() => {
-  store.close();
 });
 
 function change([passOld, passNew, confirmPass]: Texts) {
@@ -145,8 +141,8 @@ describe('the answer', () => {
     act(() => options.onPress?.());
     expect(currentRoute()).not.toBe('ChangePass');
     // The saved login keeps the old password, so the next start's re-sign-in is refused.
-    await store.settled();
+    await written(store);
     expect(store.getState().auth).toEqual(before);
-    expect(mockSecure.password).toBe('matkhau123');
+    expect(mockDevice.password).toBe('matkhau123');
   });
 });

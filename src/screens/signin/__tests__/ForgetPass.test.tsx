@@ -24,14 +24,9 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   renderGraph(store, at('AuthStack', 'LoginScreen', 'ForgetPass'));
-});
-
-afterEach(() => {
-  store.close();
 });
 
 function ask(email: string) {

@@ -1,8 +1,9 @@
 import './fakePlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
+  accepted,
   at,
   currentRoute,
   demoSites,
@@ -11,12 +12,12 @@ import {
   makeEndpoints,
   makeStore,
   noConnection,
-  accepted,
   refused,
   renderGraph,
   reply,
   settle,
   signedIn,
+  written,
 } from './signinHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
 import type { ApiResponse } from '../../../service/types';
@@ -29,14 +30,8 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  alerts.mockClear();
-  mockSecure.password = null;
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
-});
-
-afterEach(() => {
-  store.close();
 });
 
 function openLogin() {
@@ -129,7 +124,7 @@ describe('the answer to a sign-in', () => {
       user: {},
       memSite: [],
     });
-    expect(mockSecure.password).toBeNull();
+    expect(mockDevice.password).toBeNull();
   };
 
   it('a failed request opens no dialog: the spinner stops and the texts stay', async () => {
@@ -163,11 +158,11 @@ describe('the answer to a sign-in', () => {
 
   it('a success stores the login, the user and the sites and opens the tab bar on "Vào học"', async () => {
     await signIn(async () => signedIn());
-    await store.settled();
+    await written(store);
     const { auth } = store.getState();
     expect(auth.loggedIn).toBe(true);
     expect(auth.saveLogin).toEqual({ email: demoUser.email, type: 'Account' });
-    expect(mockSecure.password).toBe('matkhau123');
+    expect(mockDevice.password).toBe('matkhau123');
     expect(auth.user).toEqual(demoUser);
     expect(auth.memSite).toEqual(demoSites);
     expect(screen.getByRole('tab', { selected: true, name: /Vào học/ })).toBeTruthy();

@@ -44,15 +44,10 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  alerts.mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   // Registration is reached from the login screen.
   renderGraph(store, at('AuthStack', 'LoginScreen', 'RegisterScreen'));
-});
-
-afterEach(() => {
-  store.close();
 });
 
 function fill(form: Form) {

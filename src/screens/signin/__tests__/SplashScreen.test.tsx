@@ -1,7 +1,7 @@
 import './fakePlatform';
 import { act, screen } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
   currentRoute,
   demoSites,
@@ -34,14 +34,11 @@ let store: AppStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toasts.mockClear();
-  mockSecure.password = null;
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
 });
 
 afterEach(() => {
-  store.close();
   jest.useRealTimers();
 });
 
@@ -51,7 +48,7 @@ function signedInBefore() {
   store.dispatch(saveLogin({ email: demoUser.email, type: 'Account' }));
   store.dispatch(saveLoggedUser({ data: oldUser }));
   store.dispatch(saveMemSite({ mem_site: oldSites }));
-  mockSecure.password = 'matkhau123';
+  mockDevice.password = 'matkhau123';
 }
 
 async function startAndWait(ms: number) {
@@ -127,7 +124,7 @@ test.each<[string, ApiResponse, string[]]>([
   expect(endpoints.login).toHaveBeenCalledTimes(1);
   expect(currentRoute()).toBe('LoginScreen');
   keptSignIn();
-  expect(mockSecure.password).toBe('matkhau123');
+  expect(mockDevice.password).toBe('matkhau123');
   expect(toasts.mock.calls.map(([message]) => message)).toEqual(said);
 });
 
@@ -154,7 +151,7 @@ describe('a slow device storage', () => {
     jest
       .mocked(readState)
       .mockImplementationOnce(() => new Promise((done) => setTimeout(() => done(stored), ms)));
-    mockSecure.password = 'matkhau123';
+    mockDevice.password = 'matkhau123';
     store = makeStore(endpoints);
   }
 
@@ -205,7 +202,7 @@ describe('a slow device storage', () => {
 
 it('opens the login screen without a request when the saved password cannot be read', async () => {
   signedInBefore();
-  mockSecure.password = null;
+  mockDevice.password = null;
   await startAndWait(600);
   expect(endpoints.login).not.toHaveBeenCalled();
   expect(currentRoute()).toBe('LoginScreen');

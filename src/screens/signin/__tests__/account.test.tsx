@@ -3,37 +3,33 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal, TouchableWithoutFeedback } from 'react-native';
 
 import {
+  type AccountEndpoints,
   accountTab,
   currentRoute,
-  type Endpoints,
   learner,
-  makeEndpoints,
-  makeStore,
+  makeAccountEndpoints,
+  makeAccountStore,
   navigation,
   renderGraph,
   settle,
   signIn,
-} from './accountHarness';
-import { mockDevice } from './accountFakes';
+  written,
+} from './signinHarness';
+import { mockDevice } from '../../../testing/platformFakes';
 import { saveSourceList } from '../../../core/store/actions';
 import { initialState } from '../../../core/store/rootReducer';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { openDialer } from '../../../platform/dialer';
 import { HOTLINE } from '../../../service/config';
 
-let endpoints: Endpoints;
+let endpoints: AccountEndpoints;
 let store: AppStore;
 
 beforeEach(async () => {
-  mockDevice.password = null;
-  mockDevice.records.clear();
-  jest.mocked(openDialer).mockClear();
-  endpoints = makeEndpoints();
-  store = makeStore(endpoints);
+  endpoints = makeAccountEndpoints();
+  store = makeAccountStore(endpoints);
   await store.rehydrated;
 });
-
-afterEach(() => store.close());
 
 async function openAccount(user: object = learner) {
   signIn(store, user);
@@ -90,8 +86,11 @@ test('customer care hands "tel:" and the hotline number to the dialer', async ()
 describe('sign-out', () => {
   async function openDialog() {
     await openAccount();
-    store.dispatch(saveSourceList([{ name: 'Bài 1: Làm quen' }]));
-    await store.settled();
+    // The dispatch and the write it starts update the screen: both run inside act.
+    await act(async () => {
+      store.dispatch(saveSourceList([{ name: 'Bài 1: Làm quen' }]));
+      await store.settled();
+    });
     fireEvent.press(signOutButton());
     const dialog = within(screen.UNSAFE_getByType(Modal));
     expect(dialog.getByText('Thông báo')).toBeOnTheScreen();
@@ -129,9 +128,9 @@ describe('sign-out', () => {
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
 
     // Nothing of the learner survives a new start either.
-    await store.settled();
+    await written(store);
     expect(mockDevice.password).toBeNull();
-    const restarted = makeStore(makeEndpoints());
+    const restarted = makeAccountStore(makeAccountEndpoints());
     await restarted.rehydrated;
     expect(restarted.getState()).toEqual(initialState);
     restarted.close();

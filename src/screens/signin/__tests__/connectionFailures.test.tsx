@@ -100,8 +100,6 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
   store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));
@@ -109,8 +107,6 @@ beforeEach(async () => {
   store.dispatch(setAuthState(true));
   await store.settled();
 });
-
-afterEach(() => store.close());
 
 describe.each(Object.entries(screensUnderTest))(
   '%s',

@@ -1,31 +1,29 @@
 import './accountPlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockDevice } from './accountFakes';
 import {
   accountTab,
   currentRoute,
-  type Endpoints,
+  type AccountEndpoints,
   learner,
-  makeEndpoints,
-  makeStore,
+  makeAccountEndpoints,
+  makeAccountStore,
   navigation,
   renderGraph,
   settle,
   signIn,
-} from './accountHarness';
+} from './signinHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { isRequestActionType } from '../../../core/store/requestActions';
 import { images } from '../../../ui/images';
 
-let endpoints: Endpoints;
+let endpoints: AccountEndpoints;
 let store: AppStore;
 let requested: string[];
 
 beforeEach(async () => {
-  mockDevice.records.clear();
-  endpoints = makeEndpoints();
-  store = makeStore(endpoints);
+  endpoints = makeAccountEndpoints();
+  store = makeAccountStore(endpoints);
   await store.rehydrated;
   signIn(store, learner);
   requested = [];
@@ -35,8 +33,6 @@ beforeEach(async () => {
     return dispatch(action);
   });
 });
-
-afterEach(() => store.close());
 
 const empty = () => screen.getByText('Bạn chưa có thông báo !');
 

@@ -1,20 +1,20 @@
 import './accountPlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockDatePicker, mockDevice } from './accountFakes';
+import { mockDatePicker } from '../../../testing/platformFakes';
 import {
   accountTab,
   currentRoute,
-  type Endpoints,
+  type AccountEndpoints,
   learner,
-  makeEndpoints,
-  makeStore,
+  makeAccountEndpoints,
+  makeAccountStore,
   navigation,
   reply,
   renderGraph,
   settle,
   signIn,
-} from './accountHarness';
+} from './signinHarness';
 import { ok, refuse } from '../../../../server/src/http/replies';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { showAlert } from '../../../platform/alert';
@@ -24,7 +24,7 @@ import { uploadAvatarFile, type UploadResult } from '../../../platform/upload';
 import { END_POINT, token } from '../../../service/config';
 
 const userId = learner._id.$id;
-let endpoints: Endpoints;
+let endpoints: AccountEndpoints;
 let store: AppStore;
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
@@ -32,18 +32,13 @@ const unreachable = 'Không kết nối được với máy chủ. Vui lòng th�
 const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
 
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
   jest.mocked(pickImage).mockReset();
   jest.mocked(uploadAvatarFile).mockReset();
-  mockDevice.records.clear();
   mockDatePicker.day = new Date(1990, 2, 5);
-  endpoints = makeEndpoints();
-  store = makeStore(endpoints);
+  endpoints = makeAccountEndpoints();
+  store = makeAccountStore(endpoints);
   await store.rehydrated;
 });
-
-afterEach(() => store.close());
 
 async function openProfile(user: object = learner) {
   signIn(store, user);

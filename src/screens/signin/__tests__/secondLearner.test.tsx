@@ -3,7 +3,7 @@
 import './fakePlatform';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockSecure } from './platformFakes';
+import { mockDevice } from '../../../testing/platformFakes';
 import {
   accepted,
   currentRoute,
@@ -14,6 +14,7 @@ import {
   makeStore,
   renderGraph,
   settle,
+  written,
 } from './signinHarness';
 import { markRequestSuccess } from '../../../core/requests/tracking';
 import {
@@ -40,13 +41,9 @@ let endpoints: Endpoints;
 let store: AppStore;
 
 beforeEach(() => {
-  mockSecure.password = null;
-  jest.mocked(writeState).mockClear();
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
 });
-
-afterEach(() => store.close());
 
 /** The first learner, with lessons, a cart and request statuses of their own. */
 async function firstLearnerOnAccountTab() {
@@ -108,9 +105,9 @@ test('the second learner sees and stores only their own', async () => {
   expect(auth.saveLogin).toEqual({ email: second.email, type: 'Account' });
   expect([app.sourseList, app.shoppingCart, ui.gallery.images]).toEqual([[], [], []]);
   expect(Object.keys(requests)).not.toContain('listmycourse');
-  expect(mockSecure.password).toBe('matkhau456');
+  expect(mockDevice.password).toBe('matkhau456');
 
-  await store.settled();
+  await written(store);
   // Each slice is stored under its own key: what the device holds is the last write of each.
   const stored = new Map(jest.mocked(writeState).mock.calls.map(([key, text]) => [key, text]));
   const storedAuth = [...stored].find(([key]) => key.endsWith(':auth'))?.[1];

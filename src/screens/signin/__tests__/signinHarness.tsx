@@ -1,31 +1,31 @@
-// Renders the real screen graph over a real store whose request flows call fake endpoint functions
-// that answer like the local course service. Each test file fakes the platform adapters itself.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
+// The sign-in and account screens' part of the shared screen harness: the learners and the replies
+// of the sign-in flows as the local course service sends them, and the fake endpoints of each set of
+// screens, in the real screen graph.
 import { ok, refuse } from '../../../../server/src/http/replies';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import type { RequestFlowEntry } from '../../../core/requests/types';
-import { type AppStore, createAppStore } from '../../../core/store/createAppStore';
+import type { AppStore } from '../../../core/store/createAppStore';
 import * as requests from '../../../core/store/requestActions';
-import type { ApiResponse } from '../../../service/types';
-import { ThemeProvider } from '../../../ui/kit/ThemeProvider';
-import { theme } from '../../../ui/theme';
+import {
+  type Endpoint,
+  flow,
+  inTab,
+  makeStore as storeWith,
+  reply,
+  signIn as signInWith,
+  silentEndpoint,
+} from '../../../testing/screenHarness';
 
-export type Endpoint = jest.Mock<Promise<ApiResponse>, unknown[]>;
-
-/** What the client hands back for a reply body with a 2xx status. */
-export function reply(body: unknown): ApiResponse {
-  return { ok: true, status: 200, problem: '', data: body };
-}
-
-/** No reply at all: the flow fails and the callback gets an error. */
-export const noConnection: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
+export {
+  at,
+  currentRoute,
+  type Endpoint,
+  inTab,
+  navigation,
+  noConnection,
+  renderGraph,
+  reply,
+  settle,
+  written,
+} from '../../../testing/screenHarness';
 
 export const accepted = (message: string | string[], data: unknown, extra = {}) =>
   reply(ok('code', message, data, extra));
@@ -47,6 +47,8 @@ export const demoSites = [{ site_id: 'a1', name_site: 'Kestal', config_payment: 
 
 export const signedIn = () => accepted('Đăng nhập thành công', demoUser, { mem_site: demoSites });
 
+// The sign-in screens ------------------------------------------------------------------------------
+
 export interface Endpoints {
   login: Endpoint;
   register: Endpoint;
@@ -54,56 +56,74 @@ export interface Endpoints {
   updateProfile: Endpoint;
 }
 
-function entry(creator: requests.RequestActionCreator, key: string, request: Endpoint) {
-  return { type: creator.type, description: { key, request } } satisfies RequestFlowEntry;
-}
-
 export function makeEndpoints(): Endpoints {
-  const never = () => new Promise<ApiResponse>(() => undefined);
   return {
-    login: jest.fn(never),
-    register: jest.fn(never),
-    changePass: jest.fn(never),
-    updateProfile: jest.fn(never),
+    login: silentEndpoint(),
+    register: silentEndpoint(),
+    changePass: silentEndpoint(),
+    updateProfile: silentEndpoint(),
   };
 }
 
 export function makeStore(endpoints: Endpoints): AppStore {
-  return createAppStore({
-    storageKey: 'signin-test',
-    flows: [
-      entry(requests.login, 'login', endpoints.login),
-      entry(requests.register, 'register', endpoints.register),
-      entry(requests.changePass, 'changePass', endpoints.changePass),
-      entry(requests.updateProfile, 'updateProfile', endpoints.updateProfile),
+  return storeWith(
+    [
+      flow(requests.login, endpoints.login),
+      flow(requests.register, endpoints.register),
+      flow(requests.changePass, endpoints.changePass),
+      flow(requests.updateProfile, endpoints.updateProfile),
     ],
-  });
-}
-
-export const navigation = createNavigationContainerRef();
-
-export const currentRoute = () => navigation.getCurrentRoute()?.name;
-
-export function renderGraph(store: AppStore, initialState?: InitialState) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <RootNavigator />
-        </NavigationContainer>
-      </Provider>
-    </ThemeProvider>,
+    'signin-test',
   );
 }
 
-/** Opens a route straight away, as if the learner had walked there. */
-export const at = (branch: 'AuthStack' | 'AppStack', ...routes: string[]): InitialState => ({
-  routes: [{ name: branch, state: { routes: routes.map((name) => ({ name })) } }],
-});
+// The account tab ----------------------------------------------------------------------------------
 
-/** Lets the fake reply, the flow's steps and the callback run. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+export const learner = {
+  _id: { $id: '64b7c2e9a1f04d3b8e5a9c99' },
+  email: 'hocvien@kestal.vn',
+  username: 'hocvien',
+  fullname: 'Nguyễn Văn Học',
+  phone: '0912345678',
+  birthday: '05-03-1990',
+  sex: 1,
+  photo: 'http://localhost:4000/data/avatars/hocvien.png',
+};
+
+export const categories = [{ id: 'c1', name: 'Kỹ năng sống', count_course: 3 }];
+
+export interface AccountEndpoints {
+  updateProfile: Endpoint;
+  listSourceCategory: Endpoint;
+}
+
+export function makeAccountEndpoints(): AccountEndpoints {
+  return {
+    updateProfile: silentEndpoint(),
+    listSourceCategory: jest.fn(async () => reply(ok('plain', '', categories))),
+  };
+}
+
+export const ACCOUNT_STORAGE_KEY = 'account-test';
+
+export function makeAccountStore(endpoints: AccountEndpoints): AppStore {
+  return storeWith(
+    [
+      flow(requests.updateProfile, endpoints.updateProfile),
+      flow(requests.listSourceCategory, endpoints.listSourceCategory),
+    ],
+    ACCOUNT_STORAGE_KEY,
+  );
+}
+
+/** The learner as the sign-in leaves them: user record, saved login and password, member sites. */
+export function signIn(store: AppStore, user: object = learner) {
+  signInWith(store, {
+    user,
+    login: { email: learner.email, type: 'Account', password: 'matkhau123' },
+    memSite: [{ site_id: 'a1', name_site: 'Kestal' }],
   });
 }
+
+/** The account tab, with these routes of its stack open. */
+export const accountTab = (...routes: string[]) => inTab('AccountScreen', ...routes);

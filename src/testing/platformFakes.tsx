@@ -1,11 +1,29 @@
-// The platform adapters of the account tab, faked at their boundary. Each test file calls `jest.mock`
-// with these factories; this module imports nothing of the application, so the mocked adapters can
-// load it while the application itself is still loading.
+// The platform adapters the screens reach, faked at their boundary. `fakePlatform.ts` hands these
+// factories to `jest.mock`; this module imports nothing of the application, so the mocked adapters
+// can load it while the application itself is still loading.
+import type { AlertOptions } from '../platform/alertOptions';
+
 /** The device's storages, in memory: what a new start of the application would read back. */
 export const mockDevice = {
   password: null as string | null,
   records: new Map<string, string>(),
+  reset() {
+    this.password = null;
+    this.records.clear();
+  },
 };
+
+export const storageFake = () => ({
+  readState: jest.fn(async (key: string) => mockDevice.records.get(key) ?? null),
+  writeState: jest.fn(async (key: string, value: string) => {
+    mockDevice.records.set(key, value);
+    return true;
+  }),
+  removeState: jest.fn(async (key: string) => {
+    mockDevice.records.delete(key);
+    return true;
+  }),
+});
 
 export const secureStorageFake = () => ({
   savePassword: jest.fn(async (password: string) => {
@@ -19,15 +37,12 @@ export const secureStorageFake = () => ({
   }),
 });
 
-export const storageFake = () => ({
-  readState: jest.fn(async (key: string) => mockDevice.records.get(key) ?? null),
-  writeState: jest.fn(async (key: string, value: string) => {
-    mockDevice.records.set(key, value);
-    return true;
-  }),
+export const alertFake = () => ({
+  showAlert: jest.fn((_options: AlertOptions) => true),
+  AlertHost: () => null,
 });
 
-export const alertFake = () => ({ showAlert: jest.fn(() => true), AlertHost: () => null });
+export const toastFake = () => ({ showToast: jest.fn((_message: string) => true) });
 
 /** The day the fake date picker confirms; a test sets it before pressing "Chọn ngày". */
 export const mockDatePicker: { day: Date; openedAt?: Date } = { day: new Date(1990, 2, 5) };
@@ -61,3 +76,11 @@ export const datePickerFake = () => {
     },
   };
 };
+
+/** A device held upright that never turns. */
+export const orientationFake = () => ({
+  getOrientation: jest.fn(async () => 'PORTRAIT'),
+  lockPortrait: jest.fn(async () => true),
+  lockLandscape: jest.fn(async () => true),
+  addOrientationListener: () => () => undefined,
+});

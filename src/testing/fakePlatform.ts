@@ -1,0 +1,38 @@
+// Imported first by every screen test: the platform adapters every screen may reach, faked at their
+// boundary, with the device's storages emptied and the fakes' calls forgotten before each test. The
+// players and the web view are faked by the tests that draw them (their fakes differ by what the
+// test needs to drive).
+import { mockDevice } from './platformFakes';
+import { showAlert } from '../platform/alert';
+import { openDialer } from '../platform/dialer';
+import { deletePassword, readPassword, savePassword } from '../platform/secureStorage';
+import { readState, removeState, writeState } from '../platform/storage';
+import { showToast } from '../platform/toast';
+
+jest.mock('../platform/storage', () => jest.requireActual('./platformFakes').storageFake());
+jest.mock('../platform/secureStorage', () =>
+  jest.requireActual('./platformFakes').secureStorageFake(),
+);
+jest.mock('../platform/alert', () => jest.requireActual('./platformFakes').alertFake());
+jest.mock('../platform/toast', () => jest.requireActual('./platformFakes').toastFake());
+jest.mock('../platform/datePicker', () => jest.requireActual('./platformFakes').datePickerFake());
+jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
+jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
+
+const recorded = [
+  showAlert,
+  showToast,
+  openDialer,
+  readState,
+  writeState,
+  removeState,
+  savePassword,
+  readPassword,
+  deletePassword,
+];
+
+beforeEach(() => {
+  mockDevice.reset();
+  for (const fake of recorded) jest.mocked(fake).mockClear();
+});
