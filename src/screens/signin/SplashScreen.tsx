@@ -74,10 +74,15 @@ export default function SplashScreen() {
     // Never cancelled: the splash routes exactly once per appearance, when both the shortest wait
     // and the read-back of the stored state are over (or the read-back has taken far too long).
     const waited = new Promise<void>((done) => setTimeout(done, ROUTING_DELAY_MS));
+    let limit: ReturnType<typeof setTimeout> | undefined;
     const readBack = Promise.race([
       whenReadBack(store),
-      new Promise<void>((done) => setTimeout(done, READ_BACK_LIMIT_MS)),
+      new Promise<void>((done) => {
+        limit = setTimeout(done, READ_BACK_LIMIT_MS);
+      }),
     ]);
+    // The limit's timer goes once the read-back is over, so nothing is left waiting behind it.
+    void readBack.then(() => clearTimeout(limit));
     void Promise.all([waited, readBack]).then(loadApp);
   }, [dispatch, navigation, store]);
 
