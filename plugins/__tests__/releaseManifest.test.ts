@@ -186,9 +186,10 @@ describe('iOS Info.plist', () => {
     }
   });
 
-  test('https only, but for the device itself', () => {
+  test('https only, but for the device itself and the local network', () => {
     expect(result.ios.infoPlist.NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
       NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
     });
   });
