@@ -42,9 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'vn.kestal.sovra',
       supportsTablet: true,
       infoPlist: {
-        // Only https, but for the local course service on the device itself.
+        // Only https, but for the device itself and the local network (the development server).
         NSAppTransportSecurity: {
           NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: true,
           NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
         },
       },

@@ -1,6 +1,6 @@
 // What a release build asks of the device: the Android manifest and the iOS Info.plist as the
 // config plugins make them (Expo's own introspection, no native folders written), with the
-// permissions that the native libraries' own manifests add at build time. Anything outside the
+// permissions that the installed native libraries' own manifests add at build time. Anything outside the
 // allowed lists fails, so a new library or plugin cannot widen them unnoticed.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -69,26 +69,28 @@ function introspect(): Introspected {
   return (JSON.parse(output) as { _internal: { modResults: Introspected } })._internal.modResults;
 }
 
-const dependencies = Object.keys(
-  (
-    JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    }
-  ).dependencies,
-);
+const MODULES = path.join(ROOT, 'node_modules');
 
-/** The permissions each native dependency's own release manifest declares. */
+/** Every installed package, scoped ones included: any of them with native code may be linked. */
+function installedPackages(): string[] {
+  return fs.readdirSync(MODULES).flatMap((name) => {
+    if (name.startsWith('.')) return [];
+    if (!name.startsWith('@')) return [name];
+    return fs.readdirSync(path.join(MODULES, name)).map((inner) => `${name}/${inner}`);
+  });
+}
+
+/** The permissions each native library's own release manifest declares. */
 function libraryPermissions(): { library: string; name: string }[] {
-  return dependencies.flatMap((library) => {
-    const file = path.join(
-      ROOT,
-      'node_modules',
-      library,
-      'android',
-      'src',
-      'main',
-      'AndroidManifest.xml',
-    );
+  const manifests = installedPackages().map((library) => ({
+    library,
+    file: path.join(MODULES, library, 'android', 'src', 'main', 'AndroidManifest.xml'),
+  }));
+  manifests.push({
+    library: 'react-native',
+    file: path.join(MODULES, 'react-native', 'ReactAndroid', 'src', 'main', 'AndroidManifest.xml'),
+  });
+  return manifests.flatMap(({ library, file }) => {
     if (!fs.existsSync(file)) return [];
     const xml = fs.readFileSync(file, 'utf8');
     return [...xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => ({
@@ -184,9 +186,10 @@ describe('iOS Info.plist', () => {
     }
   });
 
-  test('https only, but for the device itself', () => {
+  test('https only, but for the device itself and the local network', () => {
     expect(result.ios.infoPlist.NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
       NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
     });
   });

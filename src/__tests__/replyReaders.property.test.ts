@@ -3,7 +3,13 @@
 // reducers, given any generated payloads, keep every slice of the shape it starts with.
 import * as fc from 'fast-check';
 
+import { classifyResponse } from '../core/requests/classify';
+import { restoreRequests } from '../core/requests/requestsSlice';
+import { restoreApp } from '../core/store/appSlice';
+import { restoreAuth, savedLoginOf } from '../core/store/authSlice';
 import * as storeGuards from '../core/store/guards';
+import { applyPage } from '../core/store/paging';
+import { restoreUi } from '../core/store/uiSlice';
 import * as actions from '../core/store/actions';
 import { parseStoredState } from '../core/store/persistence';
 import { initialState, rehydrate, rootReducer, type RootState } from '../core/store/rootReducer';
@@ -49,6 +55,7 @@ import { registerRefusalAlert } from '../screens/signin/registerRules';
 import * as signinReplies from '../screens/signin/signinReplies';
 import { routeAfterResetLogin } from '../screens/signin/splashRules';
 import * as serviceGuards from '../service/guards';
+import { isConnectionFailure } from '../ui/connectionFailure';
 
 // Member names the service uses, so generated replies take the shapes the readers look into.
 const MEMBERS = [
@@ -159,6 +166,24 @@ const readers: Reader[] = [
   ['store guards: asRecord', one, storeGuards.asRecord],
   ['store guards: asList', one, storeGuards.asList],
   ['store guards: member', withKey, storeGuards.member],
+  ['runner: classifyResponse', one, classifyResponse],
+  ['failure toasts: isConnectionFailure', callback, isConnectionFailure],
+  ['store: applyPage', fc.tuple(list, reply), applyPage],
+  ['store: savedLoginOf', one, savedLoginOf],
+  ['store: restoreApp', one, restoreApp],
+  ['store: restoreAuth', one, restoreAuth],
+  ['store: restoreUi', one, restoreUi],
+  ['store: restoreRequests', one, restoreRequests],
+  [
+    'store: parseStoredState',
+    fc.tuple(
+      fc.oneof(
+        text,
+        replyValue.map((v) => JSON.stringify(v) ?? ''),
+      ),
+    ),
+    parseStoredState,
+  ],
   ['sign-in: replyOutcome', callback, signinReplies.replyOutcome],
   ['sign-in: replyMessages', one, signinReplies.replyMessages],
   ['sign-in: replyMessageText', one, signinReplies.replyMessageText],

@@ -68,7 +68,9 @@ async function applyFault(fault: FaultSetting, reply: FastifyReply): Promise<boo
 
 /** True when the caller has closed the connection: its answer would go nowhere. */
 function callerLeft(request: FastifyRequest): boolean {
-  return request.raw.socket.destroyed;
+  // Requests injected without a connection (tests) have no socket to lose.
+  const socket = request.raw.socket as { destroyed?: boolean } | undefined;
+  return socket?.destroyed === true;
 }
 
 /** Adds the hook that applies faults and base latency, and the control endpoint when enabled. */
