@@ -16,6 +16,7 @@ import {
   signIn,
   visibleText,
 } from './helpers';
+import { wheelUntilShown } from './gestures';
 import { COURSES, ENCODED_CODE } from '../server/src/seed/courses';
 import { Price } from '../src/ui/price';
 
@@ -88,7 +89,7 @@ test('a card opens the course detail with prices, curriculum and ratings', async
   await expect(button(page, 'THU GỌN')).toBeVisible();
   const unfolded = await button(page, 'THU GỌN').locator('..').boundingBox();
   expect(unfolded?.height).toBeGreaterThan(folded?.height ?? 0);
-  await noVideo.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, noVideo);
   await expect(noVideo).toBeInViewport();
   await previewButton(page, noVideoLesson?.name ?? '').click();
   await agree(page, 'Bài học chưa có video !!!');

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { agree, button, myCourse, signIn } from './helpers';
+import { wheelUntilShown } from './gestures';
 
 /** A lesson row by its title, whatever number the course gives it. */
 const lesson = (page: Page, title: string) =>
@@ -93,7 +94,7 @@ test('a course opens to its lesson screen, whose rules refuse what is not open',
 
   // Closed three days ago, though passed.
   const closedLesson = lesson(page, 'Buổi học trực tuyến đã kết thúc');
-  await closedLesson.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, closedLesson);
   await closedLesson.click();
   const closed = await agree(page, 'Bài học đã được đóng lúc ');
   expect(Math.abs(timeIn(closed) - (Date.now() - 3 * DAY))).toBeLessThan(2 * MINUTE);
