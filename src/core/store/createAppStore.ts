@@ -5,7 +5,6 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createCredentialsMiddleware } from './credentials';
 import { PERSIST_KEY, startPersistence } from './persistence';
-import { registerReadBack } from './readBack';
 import { rootReducer } from './rootReducer';
 import { createRootSaga } from '../requests/rootSaga';
 import type { RequestFlowEntry } from '../requests/types';
@@ -48,7 +47,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const { store, sagaMiddleware, credentials } = buildStore();
   const rootTask = sagaMiddleware.run(createRootSaga(options.flows ?? []));
   const persistence = startPersistence(store, options.storageKey ?? PERSIST_KEY);
-  registerReadBack(store, persistence.rehydrated);
   return Object.assign(store, {
     rehydrated: persistence.rehydrated,
     settled: async () => {

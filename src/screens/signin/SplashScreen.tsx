@@ -3,14 +3,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { loginRecord } from './loginRules';
 import { routeAfterResetLogin } from './splashRules';
 import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
-import { whenReadBack } from '../../core/store/readBack';
-import { useAppDispatch } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
 import { replyData } from '../../service/guards';
@@ -33,7 +30,7 @@ export const READ_BACK_LIMIT_MS = 10000;
 
 export default function SplashScreen() {
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const started = useRef(false);
 
@@ -76,7 +73,8 @@ export default function SplashScreen() {
     const waited = new Promise<void>((done) => setTimeout(done, ROUTING_DELAY_MS));
     let limit: ReturnType<typeof setTimeout> | undefined;
     const readBack = Promise.race([
-      whenReadBack(store),
+      // A store that reads nothing back has nothing to wait for.
+      Promise.resolve(store.rehydrated),
       new Promise<void>((done) => {
         limit = setTimeout(done, READ_BACK_LIMIT_MS);
       }),
