@@ -77,10 +77,35 @@ function isPaletteContrast(rule: string, data: unknown): boolean {
   );
 }
 
+/** The opacity and transform of everything inside the open dialogs, as drawn now. */
+function dialogLook(): string {
+  const parts: string[] = [];
+  for (const element of document.querySelectorAll('[role="dialog"], [role="dialog"] *')) {
+    const style = getComputedStyle(element);
+    parts.push(`${style.opacity} ${style.transform}`);
+  }
+  return parts.join('|');
+}
+
+/**
+ * Waits until the dialogs have finished zooming or fading in: a dialog caught halfway is drawn
+ * lighter than it is, and its colours would be judged as they never stay.
+ */
+async function dialogsAtRest(page: Page): Promise<void> {
+  let before = await page.evaluate(dialogLook);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await page.evaluate(dialogLook);
+    if (now === before) return;
+    before = now;
+  }
+}
+
 /** The critical and serious findings on the page as it shows now, the palette's contrasts aside. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   // A react-native-web modal takes its dialog role once it has finished opening.
   await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+  await dialogsAtRest(page);
   // Framed pages are the service's content, sandboxed without scripts: axe cannot look inside.
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const findings: Finding[] = [];
