@@ -80,7 +80,9 @@ function isPaletteContrast(rule: string, data: unknown): boolean {
 /** The opacity and transform of everything inside the open dialogs, as drawn now. */
 function dialogLook(): string {
   const parts: string[] = [];
-  for (const element of document.querySelectorAll('[role="dialog"], [role="dialog"] *')) {
+  for (const element of Array.from(
+    document.querySelectorAll('[role="dialog"], [role="dialog"] *'),
+  )) {
     const style = getComputedStyle(element);
     parts.push(`${style.opacity} ${style.transform}`);
   }
