@@ -2,26 +2,16 @@
 // or, for a learner who signed in before, the saved login sent again and the tab bar.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image } from 'react-native';
 
 import { loginRecord } from './loginRules';
 import { routeAfterResetLogin } from './splashRules';
+import { SplashView } from './SplashView';
 import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
 import { replyData } from '../../service/guards';
-import { ScaledSheet } from '../../ui/ScaledSheet';
 import { toastIfConnectionFailure } from '../../ui/connectionFailure';
-import { ViewBackground } from '../../ui/controls/ViewBackground';
-import { images } from '../../ui/images';
-import { Text } from '../../ui/kit/Text';
-import { palette } from '../../ui/palette';
-import { theme } from '../../ui/theme';
-
-const texts = {
-  slogan: 'Đồng hành cùng con song ngữ tại nhà',
-};
 
 export const ROUTING_DELAY_MS = 600;
 
@@ -84,18 +74,5 @@ export default function SplashScreen() {
     void Promise.all([waited, readBack]).then(loadApp);
   }, [dispatch, navigation, store]);
 
-  return (
-    <ViewBackground style={styles.container}>
-      <Image source={images.logo3} resizeMode="contain" style={styles.logo} />
-      <Text style={styles.slogan}>{texts.slogan}</Text>
-      <ActivityIndicator color={palette.white} style={styles.spinner} />
-    </ViewBackground>
-  );
+  return <SplashView />;
 }
-
-const styles = ScaledSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 90, width: theme.width / 2, marginTop: 40 },
-  slogan: { color: palette.white, fontSize: 14 },
-  spinner: { marginTop: 15 },
-});
