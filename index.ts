@@ -1,24 +1,10 @@
-// Entry: Expo's runtime set-up, the store, no development warning overlay, the root view
-// registered as "KestalSovra" on every platform, and on the web the offline service worker.
-import 'expo';
-import { createElement } from 'react';
-import { AppRegistry, LogBox, Platform } from 'react-native';
+// Entry: Expo's runtime set-up, the root view registered as "KestalSovra" (and drawn, on the web),
+// and on the web the offline service worker.
+import './src/core/expoSetup';
 
-import App from './src/core/App';
-import { appStore } from './src/core/appStore';
+import { startApp } from './src/core/startApp';
 import { registerServiceWorker } from './src/platform/serviceWorker';
 
-LogBox.ignoreAllLogs(true);
-
-const name = 'KestalSovra';
-function Root() {
-  return createElement(App, { store: appStore });
-}
-
-AppRegistry.registerComponent(name, () => Root);
-
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-}
+startApp();
 
 registerServiceWorker();
