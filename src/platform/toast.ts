@@ -1,7 +1,9 @@
-// Loaded on every platform: short messages over the screen, drawn inside the root toast host.
+// Phones: short messages over the screen, drawn inside the root toast host.
 import Toast from 'react-native-root-toast';
 
-export type ToastDuration = 'long' | 'short';
+import type { ToastDuration } from './toastDuration';
+
+export type { ToastDuration } from './toastDuration';
 
 /** Shows the message; false when it could not be shown. */
 export function showToast(message: string, duration: ToastDuration = 'short'): boolean {

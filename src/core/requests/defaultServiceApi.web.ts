@@ -1,7 +1,8 @@
 // Loaded on the web: the service calls and their HTTP client (apisauce with axios) come in a script
-// of their own, fetched once the page is idle or at the first call, whichever is first, so the first
-// script does not carry them. A call whose script cannot be fetched fails like a call without a
-// reply, and the next call tries again.
+// of their own, fetched ahead once the start is over or at the first call, whichever is first, so
+// the first script does not carry them. A call whose script cannot be fetched fails like a call
+// without a reply, and the next call tries again.
+import { fetchAhead } from '../../platform/fetchAhead';
 import type { ServiceApi } from '../../service/serviceApi';
 
 type Endpoint = (...args: unknown[]) => Promise<unknown>;
@@ -19,9 +20,7 @@ export function onDemandServiceApi(load: () => Promise<ServiceModule>): ServiceA
     );
     return loading;
   };
-  const prefetch = () => void loaded().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
-  else setTimeout(prefetch, 0);
+  fetchAhead(() => void loaded().catch(() => undefined));
 
   return new Proxy({} as ServiceApi, {
     get: (_, name) => {

@@ -25,10 +25,11 @@ test('a call fails while the script cannot be fetched, and the next one fetches 
   expect(load).toHaveBeenCalledTimes(fetched);
 });
 
-test('the script is fetched before the first call, once the page is idle', async () => {
+test('the script is fetched ahead at the first key, before any call', async () => {
   const load = jest.fn(async () => service as unknown as { createServiceApi(): ServiceApi });
   onDemandServiceApi(load);
-  expect(load).not.toHaveBeenCalled();
   await new Promise((done) => setTimeout(done, 10));
+  expect(load).not.toHaveBeenCalled();
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
   expect(load).toHaveBeenCalledTimes(1);
 });
