@@ -3,33 +3,21 @@
 // of its own, fetched ahead once the start is over or with the first message. Messages asked for
 // meanwhile show in order once it is in; a script that cannot be fetched is asked for again by the
 // next one.
-import { fetchAhead } from './fetchAhead';
+import { onDemandScript } from './onDemandScript';
 import type { ToastDuration } from './toastDuration';
 
 export type { ToastDuration } from './toastDuration';
 
-type ToastLibrary = typeof import('react-native-root-toast').default;
-type ToastModule = { default: ToastLibrary };
+type ToastModule = { default: typeof import('react-native-root-toast').default };
 type ShowToast = (message: string, duration?: ToastDuration) => boolean;
 
 export function onDemandToast(load: () => Promise<ToastModule>): ShowToast {
-  let library: Promise<ToastLibrary> | undefined;
-  const loaded = () => {
-    library ??= load().then(
-      (module) => module.default,
-      (error: unknown) => {
-        library = undefined;
-        throw error;
-      },
-    );
-    return library;
-  };
-  fetchAhead(() => void loaded().catch(() => undefined));
+  const script = onDemandScript(load);
 
   // True: whether it shows is known only once the library is in.
   return (message, duration = 'short') => {
-    loaded().then(
-      (Toast) => {
+    script().then(
+      ({ default: Toast }) => {
         Toast.show(message, {
           duration: duration === 'long' ? Toast.durations.LONG : Toast.durations.SHORT,
           position: Toast.positions.BOTTOM,

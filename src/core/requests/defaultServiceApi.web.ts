@@ -2,30 +2,25 @@
 // of their own, fetched ahead once the start is over or at the first call, whichever is first, so
 // the first script does not carry them. A call whose script cannot be fetched fails like a call
 // without a reply, and the next call tries again.
-import { fetchAhead } from '../../platform/fetchAhead';
+import { onDemandScript } from '../../platform/onDemandScript';
 import type { ServiceApi } from '../../service/serviceApi';
 
 type Endpoint = (...args: unknown[]) => Promise<unknown>;
 type ServiceModule = { createServiceApi(): ServiceApi };
 
 export function onDemandServiceApi(load: () => Promise<ServiceModule>): ServiceApi {
-  let loading: Promise<ServiceApi> | undefined;
-  const loaded = () => {
-    loading ??= load().then(
-      (service) => service.createServiceApi(),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  fetchAhead(() => void loaded().catch(() => undefined));
+  const script = onDemandScript(load);
+  let api: ServiceApi | undefined;
+  const loaded = () =>
+    script().then((service) => {
+      api ??= service.createServiceApi();
+      return api;
+    });
 
   return new Proxy({} as ServiceApi, {
     get: (_, name) => {
       const call: Endpoint = (...args) =>
-        loaded().then((api) => (api[name as keyof ServiceApi] as Endpoint)(...args));
+        loaded().then((ready) => (ready[name as keyof ServiceApi] as Endpoint)(...args));
       return call;
     },
   });

@@ -1,6 +1,6 @@
 // On-demand scripts are fetched ahead once the start is over: at the first touch or key, or at an
 // idle moment a while after the start; once, whichever comes first.
-import { FETCH_AHEAD_AFTER_MS, fetchAhead } from '../fetchAhead';
+import { FETCH_AHEAD_AFTER_MS, fetchAhead } from '../onDemandScript';
 
 beforeEach(() => {
   jest.useFakeTimers();
