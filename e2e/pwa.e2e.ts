@@ -63,7 +63,7 @@ test('Chromium finds the application installable', async ({ playwright, service 
     });
   } finally {
     await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true });
   }
 });
 
@@ -188,6 +188,6 @@ test('a new export is taken at the next start, never in the middle of a visit', 
     expect(await cacheNames(next)).toHaveLength(1);
   } finally {
     await server.close();
-    rmSync(root, { recursive: true, force: true });
+    rmSync(root, { recursive: true });
   }
 });
