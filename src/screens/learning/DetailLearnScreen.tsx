@@ -23,7 +23,7 @@ import { SpeedSheet } from './SpeedSheet';
 import { useUserId } from './useUserId';
 import type { AppStackParamList } from '../../core/navigation/routes';
 import { isRequestPending } from '../../core/requests/queries';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { checkCloseLesson } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
@@ -51,9 +51,7 @@ export default function DetailLearnScreen() {
   const code = route.params?.code;
   const [state, setState] = useState(() => initialLessonScreenState(theme.width));
   const alive = useRef(true);
-  const passedLessons = useAppSelector(selectPassedLessons);
-  // Read when a check answers, which may be after a completion that arrived meanwhile.
-  const passed = useRef(passedLessons);
+  const store = useAppStore();
   const { height } = useWindowDimensions();
   // In the browser a stack page grows with its content and the document scrolls; this screen
   // keeps to the window so that its lesson list scrolls by itself.
@@ -64,10 +62,6 @@ export default function DetailLearnScreen() {
       setState((previous) => withFullScreenRule({ ...previous, ...change })),
     [],
   );
-
-  useEffect(() => {
-    passed.current = passedLessons;
-  }, [passedLessons]);
 
   useEffect(() => {
     alive.current = true;
@@ -105,14 +99,16 @@ export default function DetailLearnScreen() {
           const outcome = closeCheckOutcome(error, response);
           if (outcome.kind === 'closed') alert(outcome.message);
           if (outcome.kind !== 'open') return;
-          // What the service accepted during this visit counts, whatever the records say.
-          const lessons = allWithPassed(given, passed.current);
-          const opened = withPassed(lesson, passed.current);
+          // What the service accepted during this visit counts, whatever the records say: read
+          // when the check answers, as a completion may have arrived meanwhile.
+          const passed = selectPassedLessons(store.getState());
+          const lessons = allWithPassed(given, passed);
+          const opened = withPassed(lesson, passed);
           apply(opened, openingSteps(opened, lessons, index));
         }),
       );
     },
-    [dispatch, item, userId, apply],
+    [dispatch, item, userId, apply, store],
   );
 
   const onFullScreen = useCallback(() => {
