@@ -33,3 +33,25 @@ test('the script is fetched ahead at the first key, before any call', async () =
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('aborting stops the request once made, and one aborted before the script is in is never made', async () => {
+  const aborted: unknown[][] = [];
+  const made: unknown[][] = [];
+  const login = (...args: unknown[]) => {
+    made.push(args);
+    return Object.assign(Promise.resolve(reply(args)), { abort: () => aborted.push(args) });
+  };
+  const api = onDemandServiceApi(async () => ({
+    createServiceApi: () => ({ login }) as unknown as ServiceApi,
+  }));
+
+  const early = api.login({ email: 'truoc@b.vn' });
+  early.abort();
+  await expect(early).resolves.toEqual({ ok: false, problem: 'CANCEL_ERROR' });
+  expect(made).toEqual([]);
+
+  const late = api.login({ email: 'sau@b.vn' });
+  await late;
+  late.abort();
+  expect(aborted).toEqual([[{ email: 'sau@b.vn' }]]);
+});
