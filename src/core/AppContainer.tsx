@@ -3,12 +3,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { APP_NAME } from './appName';
 import ErrorBoundary from './ErrorBoundary';
 import { linking } from './navigation/browserHistory';
 import { ToastHost } from '../platform/ToastHost';
 import { OfflineBanner } from '../ui/controls/OfflineBanner';
 
-const documentTitle = { formatter: () => 'KestalSovra' };
+const documentTitle = { formatter: () => APP_NAME };
 
 export default function AppContainer({ children }: { children: ReactNode }) {
   return (

@@ -5,9 +5,8 @@ import { createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from './App';
+import { APP_NAME } from './appName';
 import { appStore } from './appStore';
-
-export const APP_NAME = 'KestalSovra';
 
 function Root() {
   return createElement(App, { store: appStore });

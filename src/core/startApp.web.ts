@@ -1,6 +1,6 @@
 // The web starts in steps, so that no task holds the page for long. The first script's own task
 // runs Expo's set-up only; React DOM, then React Native for the web with the splash, then the store
-// with its request flows, the root container with the navigation library, the sign-in screens, the
+// with its request flows, the root container with the navigation library, the first two screens, the
 // screen graph and the root each get set up in a task of their own (a module is set up once, when
 // first required, so each step finds the earlier ones done). Everything is drawn in transitions,
 // which React works through in short slices. The splash the application draws first looks as the
@@ -9,9 +9,8 @@
    set up in its own step */
 import { type ComponentType, createElement } from 'react';
 
+import { APP_NAME } from './appName';
 import type { AppStore } from './store/createAppStore';
-
-export const APP_NAME = 'KestalSovra';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -22,7 +21,7 @@ async function loadRoot(): Promise<ComponentType> {
   await nextTask();
   require('./AppContainer');
   await nextTask();
-  require('../screens/signin/LoginScreen');
+  require('./navigation/screens');
   await nextTask();
   require('./navigation/RootNavigator');
   await nextTask();

@@ -12,7 +12,8 @@ export function pathValue(value: unknown): string {
 
 /**
  * A value placed in a path as exactly one segment: "#", "?", "/", blanks and letters beyond ASCII
- * are percent-encoded, so a course code "C#1" cannot cut the path short or turn into a query.
+ * are percent-encoded, so a course code "C#1" cannot cut the path short or turn into a query. A
+ * value of the query is encoded the same way.
  */
 export function pathSegment(value: unknown): string {
   return encodeURIComponent(pathValue(value));

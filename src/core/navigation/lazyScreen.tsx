@@ -18,7 +18,7 @@ type ScreenModule<P> = { default: ComponentType<P> };
 /** A script that did not arrive, told apart from a render error inside the screen itself. */
 class ScreenCodeMissing extends Error {}
 
-export function ScreenWaiting() {
+function ScreenWaiting() {
   return (
     <View style={styles.fill}>
       <ActivityIndicator size="large" color={palette.blue3} accessibilityLabel={texts.waiting} />

@@ -5,7 +5,6 @@ import {
   forgetResumePosition,
   hideTabbar,
   lessonPassed,
-  removeLoggedUser,
   saveBuyListCart,
   saveChooseItemCart,
   saveHome,
@@ -120,9 +119,6 @@ export function appReducer(state: AppState = initialApp, action: AppAction): App
       const resumePositions = withoutPosition(state.resumePositions, payload);
       return resumePositions === state.resumePositions ? state : { ...state, resumePositions };
     }
-    // The positions are the learner's own: they go with the learner.
-    case removeLoggedUser.type:
-      return state.resumePositions.length === 0 ? state : { ...state, resumePositions: [] };
     default:
       return state;
   }

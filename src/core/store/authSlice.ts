@@ -1,7 +1,7 @@
 // The `auth` slice: the signed-in learner, the saved login (without its password) and the member
 // sites returned at sign-in.
 import type { AppAction } from './action';
-import { removeLoggedUser, saveLoggedUser, saveLogin, saveMemSite, setAuthState } from './actions';
+import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from './actions';
 import { asList, asRecord, isRecord, member, type JsonRecord } from './guards';
 
 /** The saved login as the store keeps it: the password lives in the secure storage only. */
@@ -54,9 +54,6 @@ export function authReducer(state: AuthState = initialAuth, action: AppAction): 
       const user = member(action.payload, 'data');
       return isRecord(user) ? { ...state, user } : state;
     }
-    case removeLoggedUser.type:
-      // A fresh copy, so read-back still sees that the slice changed since start.
-      return { ...initialAuth };
     case saveLogin.type:
       return { ...state, saveLogin: savedLoginOf(action.payload) };
     case saveMemSite.type: {

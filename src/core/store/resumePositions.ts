@@ -86,7 +86,7 @@ export function findPosition(
 }
 
 /** Nearer the start or the end than this, a position is not worth offering. */
-export const RESUME_MARGIN_S = 10;
+const RESUME_MARGIN_S = 10;
 
 /**
  * The position to offer for `saved`, or undefined: at least 10 s in and more than 10 s before the

@@ -3,7 +3,7 @@
 // each member left out is named, so one bad reply value never stops the state from being saved.
 
 /** Deeper than any record the service sends; members below it are left out of the stored copy. */
-export const MAX_STORED_DEPTH = 100;
+const MAX_STORED_DEPTH = 100;
 
 /** Errors become `{ name, message }`: JSON would otherwise keep nothing of them. */
 function replacer(_key: string, value: unknown): unknown {

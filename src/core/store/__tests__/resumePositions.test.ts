@@ -1,5 +1,6 @@
 import { forgetResumePosition, removeLoggedUser, saveResumePosition } from '../actions';
 import { appReducer, initialApp, restoreApp } from '../appSlice';
+import { rootReducer } from '../rootReducer';
 import {
   MAX_POSITIONS,
   offeredPosition,
@@ -62,7 +63,9 @@ describe('the remembered positions in the app slice', () => {
       entry('u2', 'lesson:a'),
       entry('u1', 'lesson:b'),
     ]);
-    expect(apply(...saved, removeLoggedUser())).toEqual([]);
+    const signedIn = saved.reduce(rootReducer, rootReducer(undefined, { type: 'start' }));
+    expect(signedIn.app.resumePositions).toHaveLength(3);
+    expect(rootReducer(signedIn, removeLoggedUser()).app.resumePositions).toEqual([]);
   });
 
   test('a stored list is read back without malformed or repeated entries, and at most 200', () => {
