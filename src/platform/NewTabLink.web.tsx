@@ -6,8 +6,6 @@ import { Text, type TextProps } from 'react-native';
 import type { NewTabLinkProps } from './newTabLinkProps';
 import { isWebAddress } from './WebViewShared';
 
-export type { NewTabLinkProps } from './newTabLinkProps';
-
 // react-native-web draws a text with `href` as a link and passes `hrefAttrs` on to it; React
 // Native's types know neither.
 type LinkTextProps = TextProps & { href: string; hrefAttrs: { target: string; rel: string } };

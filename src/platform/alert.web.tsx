@@ -44,13 +44,14 @@ export function AlertHost() {
   const alert = alerts[0];
   if (alert === undefined) return null;
   const buttonText = alert.buttonText ?? DEFAULT_BUTTON_TEXT;
+  const labelledBy = alert.title !== '' ? TITLE_ID : MESSAGE_ID;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={() => dismiss(alert)}
-      aria-labelledby={alert.title !== '' ? TITLE_ID : MESSAGE_ID}
+      aria-labelledby={labelledBy}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -63,7 +64,7 @@ export function AlertHost() {
           style={styles.box}
           role="alertdialog"
           aria-modal
-          aria-labelledby={alert.title !== '' ? TITLE_ID : MESSAGE_ID}
+          aria-labelledby={labelledBy}
           aria-describedby={MESSAGE_ID}
         >
           {alert.title !== '' && (

@@ -5,7 +5,6 @@ export function isOnline(): boolean {
 }
 
 /** Calls `listener` whenever the connection comes or goes; returns the unsubscription. */
-export function subscribeConnectivity(listener: () => void): () => void {
-  void listener;
+export function subscribeConnectivity(_listener: () => void): () => void {
   return () => undefined;
 }

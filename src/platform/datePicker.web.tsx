@@ -41,8 +41,8 @@ function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisi
   const focusPart = (index: number) => {
     const part = DATE_PARTS[index];
     const input = part ? inputs.current[part] : undefined;
+    // Focusing selects the field's digits (its focus handler).
     input?.focus();
-    input?.select();
   };
 
   const confirm = () => {

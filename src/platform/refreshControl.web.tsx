@@ -1,7 +1,7 @@
 // Loaded on the web, where React Native's refresh control draws nothing: the list or scroll view it
 // is given is wrapped with a pull gesture of its own, by touch or with the mouse held down, from the
 // top of the list, and with the indicator that shows while the list is pulled or refreshing.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pullDistance, PULL_THRESHOLD, refreshesAt } from './pullGesture';
@@ -29,10 +29,8 @@ function scrollerIn(root: HTMLElement): HTMLElement | null {
 export function RefreshControl({ refreshing, onRefresh, style, children }: RefreshControlProps) {
   const root = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
-  const latest = useRef({ onRefresh, refreshing });
-  useEffect(() => {
-    latest.current = { onRefresh, refreshing };
-  });
+  const isRefreshing = useEffectEvent(() => refreshing);
+  const refresh = useEffectEvent(() => onRefresh?.());
 
   useEffect(() => {
     const element = root.current as unknown as HTMLElement | null;
@@ -42,7 +40,7 @@ export function RefreshControl({ refreshing, onRefresh, style, children }: Refre
 
     const begin = (y: number) => {
       const scroller = scrollerIn(element);
-      start = !latest.current.refreshing && (scroller?.scrollTop ?? 0) <= 0 ? y : undefined;
+      start = !isRefreshing() && (scroller?.scrollTop ?? 0) <= 0 ? y : undefined;
       distance = 0;
     };
     const move = (y: number) => {
@@ -51,7 +49,7 @@ export function RefreshControl({ refreshing, onRefresh, style, children }: Refre
       setPulled(distance);
     };
     const end = () => {
-      if (start !== undefined && refreshesAt(distance)) latest.current.onRefresh?.();
+      if (start !== undefined && refreshesAt(distance)) refresh();
       start = undefined;
       distance = 0;
       setPulled(0);

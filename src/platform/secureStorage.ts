@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { PASSWORD_KEY } from './secureStorageKey';
 
 // On iOS the item opens only while the device is unlocked and never leaves it (no backup, no other
-// device). Keychain items are found by their attributes, so every call names the same ones.
+// device); the keychain applies this when it adds the item. Every call names the same options.
 const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };

@@ -89,7 +89,7 @@ function setBackgroundPlayback(player: VideoPlayer, on: boolean) {
 }
 
 /** What a change of the player's status says about loading; idle says nothing. */
-export function loadReportOf(status: string): LoadReport | undefined {
+function loadReportOf(status: string): LoadReport | undefined {
   switch (status) {
     case 'loading':
       return 'waiting';

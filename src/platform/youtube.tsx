@@ -18,7 +18,7 @@ const WEB_VIEW_PROPS = { allowsFullscreenVideo: false, allowsInlineMediaPlayback
 // players embedded in an application's web view.
 const PLAYER_PAGE_ORIGIN = 'https://vn.kestal.sovra/';
 
-/** The web view's own settings, with its failure to reach YouTube's page reported. */
+/** The web view's own settings, with a failure of the web view itself reported. */
 function webViewProps(onFailure: (() => void) | undefined) {
   return onFailure
     ? { ...WEB_VIEW_PROPS, onError: onFailure, onHttpError: onFailure }

@@ -91,8 +91,7 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
   const host = useRef<View>(null);
   const player = useRef<IframePlayer | null>(null);
   const ready = useRef(false);
-  // What was asked before the player was ready, applied once it is.
-  const wantsPlay = useRef(play);
+  // A seek asked before the player was ready, made once it is.
   const pendingSeek = useRef<number | null>(null);
   const stateChanged = useEffectEvent((code: number) => {
     const state = STATE_NAMES[code] ?? String(code);
@@ -125,8 +124,10 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
               if (!current) return;
               if (pendingSeek.current !== null) current.seekTo(pendingSeek.current, true);
               pendingSeek.current = null;
-              if (wantsPlay.current !== first.play) {
-                if (wantsPlay.current) current.playVideo();
+              // Playing or pausing asked for while the player was on its way.
+              const now = started();
+              if (now.play !== first.play) {
+                if (now.play) current.playVideo();
                 else current.pauseVideo();
               }
             },
@@ -164,7 +165,6 @@ export function YoutubePlayer({ ref, onChangeState, onLoadReport, ...props }: Yo
   }, [videoId]);
 
   useEffect(() => {
-    wantsPlay.current = play;
     const current = player.current;
     if (!current || !ready.current) return;
     if (play) current.playVideo();

@@ -12,7 +12,10 @@ export interface YoutubePlayerHandle {
   getDuration(): Promise<number>;
   /** Position in seconds, with fractions; rejects when the player cannot tell. */
   getCurrentTime(): Promise<number>;
-  /** Moves to `seconds` from the start; does nothing before the player is ready. */
+  /**
+   * Moves to `seconds` from the start. Before the player is ready, the web makes the seek once it
+   * is; phones drop it.
+   */
   seekTo(seconds: number): void;
 }
 
