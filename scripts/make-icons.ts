@@ -398,7 +398,7 @@ const pictures: Record<string, () => Drawing> = {
   transgender: () => glyph('gender-male-female', c.blue3),
 };
 
-/** The web manifest's icons (public/manifest.webmanifest names them). */
+/** The web manifest's icons (webManifest() in scripts/webExport.ts names them). */
 const webIcons: Record<string, () => Drawing> = {
   'icon-192': () => appIcon(192),
   'icon-512': () => appIcon(512),
