@@ -20,7 +20,7 @@ import {
   watermarkPicture,
 } from '../pictures/drawings';
 
-export const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
+const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
 /** The attachments the service serves under /files/. */
 export const FILES_DIR = path.join(MEDIA_DIR, 'files');
 
