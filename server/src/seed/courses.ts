@@ -51,6 +51,17 @@ const STUDY_QUIZ: QuizQuestion[] = [
 
 const stream = { kind: 'stream' as const, timer: 8, completePercent: 80 };
 
+/** The free life-skill courses of the demo learner's "Kỹ năng sống" group. */
+const FREE_SKILL = {
+  category: 'Kỹ năng sống',
+  teacher: 'quan',
+  group: 'ky-nang',
+  price: 0,
+  priceSell: 0,
+  membership: false,
+  introVideo: false,
+};
+
 /** The seeded course whose code needs encoding in a request path. */
 export const ENCODED_CODE = 'MỸ THUẬT #1/2?vẽ=màu';
 
@@ -314,13 +325,7 @@ export const COURSES: CourseSeed[] = [
   {
     code: 'KN-TUHOC',
     name: 'Kỹ năng tự học',
-    category: 'Kỹ năng sống',
-    teacher: 'quan',
-    group: 'ky-nang',
-    price: 0,
-    priceSell: 0,
-    membership: false,
-    introVideo: false,
+    ...FREE_SKILL,
     colour: ['#6A4C93', '#B497D6'],
     summary: ['Hai bài học ngắn giúp em tự lập kế hoạch học tập ở nhà.'],
     stars: [0, 0, 1, 1, 2],
@@ -345,13 +350,7 @@ export const COURSES: CourseSeed[] = [
     // Sequential throughout: each lesson opens once the one before it is passed.
     code: 'KN-TUNGBUOC',
     name: 'Luyện nghe từng bước',
-    category: 'Kỹ năng sống',
-    teacher: 'quan',
-    group: 'ky-nang',
-    price: 0,
-    priceSell: 0,
-    membership: false,
-    introVideo: false,
+    ...FREE_SKILL,
     colour: ['#264653', '#2A9D8F'],
     summary: ['Mỗi bài mở ra khi em đã xem xong bài trước.'],
     stars: [0, 0, 0, 1, 1],
