@@ -1,5 +1,6 @@
 // The demo catalogue. The first course holds a lesson of every kind and every opening rule; the
 // others cover prices, prerequisites, the group time message and a course one lesson from its end.
+import { LONG_VIDEO } from '../content/urls';
 import type { CourseSeed, GroupSeed, QuizQuestion } from './types';
 
 const HOUR = 3600;
@@ -230,12 +231,12 @@ export const COURSES: CourseSeed[] = [
             rule: 1,
             html: '<h2>Phụ âm vô thanh</h2><p>/p/, /t/, /k/, /f/, /s/ — đặt tay lên cổ, em không thấy rung.</p>',
           },
-          // Long enough to stop midway and carry on later.
+          // Long enough to stop midway and carry on later: it plays the long video, all of it.
           {
             ...stream,
             name: 'Bài 4: Luyện nghe cả đoạn',
             rule: 1,
-            timer: 64,
+            timer: LONG_VIDEO.seconds,
           },
         ],
       },
