@@ -24,4 +24,3 @@ config.cacheStores = [
 config.cacheVersion = `settings-${settingsKey(process.env)}`;
 
 module.exports = config;
-module.exports.settingsKey = settingsKey;

@@ -11,15 +11,15 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { BASELINE_TEXT, buildBaseline } from './benchBaseline';
 import { arm, installProbes, sinceArmed, startFigures } from './benchProbes';
+import { chromiumPath } from './chromiumPath';
 import { gzipBytes } from './firstLoad';
-import { startTestServer } from '../server/testing';
+import { DEMO_LEARNER, startTestServer } from '../server/testing';
 
 const root = path.resolve(__dirname, '..');
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 5000;
 const LOGIN = 'ĐĂNG NHẬP';
-const learner = { email: 'hocvien@kestal.vn', password: 'matkhau123' };
 const course = 'Tiếng Anh giao tiếp cho bé';
 /** Ten characters, the last of which changes the query the grid answers. */
 const query = 'giao tiếp ';
@@ -31,18 +31,6 @@ const exportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 type Figures = Record<string, number>;
 
@@ -112,8 +100,8 @@ const myCourse = (page: Page, name: string) =>
 
 /** Signed in from the login screen: the main interactions of a learner. */
 async function interactions(page: Page): Promise<Figures> {
-  await page.getByLabel('Email đăng nhập', { exact: true }).fill(learner.email);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(learner.password);
+  await page.getByLabel('Email đăng nhập', { exact: true }).fill(DEMO_LEARNER.email);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_LEARNER.password);
   await arm(page);
   await button(page, LOGIN).click();
   const signIn = await sinceArmed(page, course, 'button');

@@ -101,7 +101,6 @@ export interface StartFigures {
   fcp: number;
   textPainted: number;
   tbt: number;
-  loadEnd: number;
 }
 
 /** The start figures once the page has been loaded for `settleMs`. */
@@ -116,7 +115,7 @@ export async function startFigures(page: Page, text: string, settleMs: number) {
       const tbt = window.benchProbes.longTasks
         .filter((task) => task.start <= loadEnd + settleMs)
         .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-      return { fcp, textPainted, tbt, loadEnd };
+      return { fcp, textPainted, tbt };
     },
     { textPainted, loadEnd, settleMs },
   );

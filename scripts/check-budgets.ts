@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { firstLoadOf } from './firstLoad';
 
-export const BUDGETS = {
+const BUDGETS = {
   /** Bytes of gzip -9 JavaScript the web page loads before the login screen. */
   webFirstLoadGzip: 250_000,
   /** Bytes of Hermes bytecode in the Android export. */

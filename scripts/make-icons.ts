@@ -195,26 +195,30 @@ function bankBadge(text: string, color: string): Drawing {
   return { svg: svgDoc(w, h, body), width: w, height: h, format: 'png' };
 }
 
-const K_MARK = 'M36 26V70M62 26L38 50M46 42L64 70';
+/** The identity gradient, as fill "url(#id)". */
+const IDENTITY_GRADIENT = `<defs><linearGradient id="id" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.navy}"/><stop offset="1" stop-color="${c.blue3}"/></linearGradient></defs>`;
+
+/** The logo's "K" and its dot, on a 96 by 96 tile. */
+const kMark = (stroke: string) =>
+  `<path d="M36 26V70M62 26L38 50M46 42L64 70" fill="none" stroke="${stroke}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<circle cx="72" cy="24" r="7" fill="${c.yellow}"/>`;
 
 /** The application's logo: a "K" mark and the wordmark, for light or dark grounds. */
 function logo(ground: 'light' | 'dark'): Drawing {
   const w = 480;
   const h = 120;
-  const gradient = `<defs><linearGradient id="id" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.navy}"/><stop offset="1" stop-color="${c.blue3}"/></linearGradient></defs>`;
   const tile = ground === 'light' ? 'url(#id)' : c.white;
   const stroke = ground === 'light' ? c.white : c.navy;
   const mark =
     `<rect x="12" y="12" width="96" height="96" rx="24" fill="${tile}"/>` +
-    `<g transform="translate(12 12)"><path d="${K_MARK}" fill="none" stroke="${stroke}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<circle cx="72" cy="24" r="7" fill="${c.yellow}"/></g>`;
+    `<g transform="translate(12 12)">${kMark(stroke)}</g>`;
   const word = strokeText(
     'KestalSovra',
     { x: 128, y: 30, w: w - 140, h: 60 },
     ground === 'light' ? c.blue3 : c.white,
     'left',
   );
-  return { svg: svgDoc(w, h, gradient + mark + word), width: w, height: h, format: 'png' };
+  return { svg: svgDoc(w, h, IDENTITY_GRADIENT + mark + word), width: w, height: h, format: 'png' };
 }
 
 /**
@@ -222,13 +226,11 @@ function logo(ground: 'light' | 'dark'): Drawing {
  * keeps to the middle 80%, inside the circle a launcher's mask may cut, so it serves as maskable too.
  */
 function appIcon(size: number): Drawing {
-  const gradient = `<defs><linearGradient id="id" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.navy}"/><stop offset="1" stop-color="${c.blue3}"/></linearGradient></defs>`;
   const k = (size * 0.8) / 96;
   const body =
-    `${gradient}<rect width="${size}" height="${size}" fill="url(#id)"/>` +
+    `${IDENTITY_GRADIENT}<rect width="${size}" height="${size}" fill="url(#id)"/>` +
     `<g transform="translate(${round(size * 0.1)} ${round(size * 0.1)}) scale(${round(k)})">` +
-    `<path d="${K_MARK}" fill="none" stroke="${c.white}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<circle cx="72" cy="24" r="7" fill="${c.yellow}"/></g>`;
+    `${kMark(c.white)}</g>`;
   return { svg: svgDoc(size, size, body), width: size, height: size, format: 'png' };
 }
 
@@ -398,7 +400,7 @@ const pictures: Record<string, () => Drawing> = {
   transgender: () => glyph('gender-male-female', c.blue3),
 };
 
-/** The web manifest's icons (public/manifest.webmanifest names them). */
+/** The web manifest's icons (webManifest() in scripts/webExport.ts names them). */
 const webIcons: Record<string, () => Drawing> = {
   'icon-192': () => appIcon(192),
   'icon-512': () => appIcon(512),

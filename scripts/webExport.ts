@@ -1,6 +1,6 @@
 // What the web export gets after Expo has written it: the web manifest of the installable
-// application and its links in index.html, and the service worker with the list of every file it precaches and a version that
-// changes with any of them (scripts/finish-web-export.ts applies it).
+// application and its links in index.html, and the service worker with the list of every file it
+// precaches and a version that changes with any of them (scripts/finish-web-export.ts applies it).
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,7 +36,7 @@ export function webManifest() {
 }
 
 /** Files of an export that the application never loads, so the worker does not keep them. */
-const NOT_PRECACHED = [/^sw\.js$/, /^metadata\.json$/, /^assetmap\.json$/, /\.map$/, /^debug\//];
+const NOT_PRECACHED = [/^metadata\.json$/, /^assetmap\.json$/, /\.map$/, /^debug\//];
 
 /** Every file of the export folder, as root paths ("/index.html"), sorted. */
 export function listExport(root: string, dir = ''): string[] {
@@ -50,7 +50,10 @@ export function listExport(root: string, dir = ''): string[] {
 
 /** The files the worker precaches: the shell, every script chunk, pictures, icons, the manifest. */
 export function precacheList(files: string[]): string[] {
-  return files.filter((file) => !NOT_PRECACHED.some((rule) => rule.test(file.slice(1))));
+  return files.filter((file) => {
+    const name = file.slice(1);
+    return name !== WORKER_FILE && !NOT_PRECACHED.some((rule) => rule.test(name));
+  });
 }
 
 /** A short hash of the precached files' names and contents: a new export is a new worker. */

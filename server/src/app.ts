@@ -12,7 +12,7 @@ import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { FaultController, registerFaults } from './http/faults';
 import { buildPagesServer } from './pagesServer';
-import { fail } from './http/replies';
+import { serverOptions } from './http/options';
 import { originOf, registerNoSniff } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
@@ -63,19 +63,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     now: Math.floor(settings.now() / 1000),
   });
 
-  const app = Fastify({
-    logger: settings.log ? { redact: ['req.headers.authorization'] } : false,
-    bodyLimit: JSON_LIMIT,
-    // Percent-encoded path segments and queries are decoded once, by the router and parser.
-    routerOptions: { ignoreTrailingSlash: true },
-    // Addresses the router cannot take (a malformed escape, a parameter too long) answer like
-    // every other bad request.
-    frameworkErrors: (error, _request, reply) => {
-      const status =
-        error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
-      return fail(reply, status, 'Địa chỉ không hợp lệ');
-    },
-  });
+  const app = Fastify({ ...serverOptions(settings), bodyLimit: JSON_LIMIT });
   let pages: FastifyInstance | undefined;
   const ctx: Context = {
     db,
@@ -89,7 +77,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
   pages = await buildPagesServer(ctx);
   // The pages go first: the database they read closes with the application's origin.
   app.addHook('onClose', async () => {
-    await pages?.close();
+    await pages.close();
     db.close();
   });
   const webRoot = hasWebExport(settings.webRoot) ? settings.webRoot : undefined;

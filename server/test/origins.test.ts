@@ -41,6 +41,15 @@ describe('two origins', () => {
     expect((await rawGet(server.url, address)).status).toBe(404);
   });
 
+  test.each(['/pages/courses/%E0%A4%A', '/files/%E0%A4%A.pdf'])(
+    'the pages origin answers a malformed address %s as the service does',
+    async (address) => {
+      const answer = await rawGet(server.pagesUrl, address);
+      expect(answer.status).toBe(400);
+      expect(answer.json).toEqual({ error: true, message: 'Địa chỉ không hợp lệ' });
+    },
+  );
+
   test('a page may be framed by the application origin alone, and sniffs nothing', async () => {
     const answer = await rawRequest(server.pagesUrl, '/pages/courses/TA-GIAOTIEP');
     const policy = String(answer.headers['content-security-policy']);

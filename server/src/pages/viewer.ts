@@ -151,7 +151,8 @@ export function viewerPage(query: string, ownFile: OwnFile, self: string): Viewe
       body: titled(name, html`<img class="wide" src="${href}" alt="${name}" />`),
     };
   }
-  const own = ownFile(address);
+  // Only the kinds converted here are read.
+  const own = extension === 'txt' || extension === 'docx' ? ownFile(address) : undefined;
   if (own !== undefined && extension === 'txt') {
     return {
       status: 200,

@@ -20,7 +20,9 @@ import {
   watermarkPicture,
 } from '../pictures/drawings';
 
-export const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
+const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
+/** The attachments the service serves under /files/. */
+export const FILES_DIR = path.join(MEDIA_DIR, 'files');
 
 function coloursOf(text: string): [string, string] {
   try {
@@ -65,7 +67,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<vo
   });
   await app.register(fastifyStatic, {
     ...shared,
-    root: path.join(MEDIA_DIR, 'files'),
+    root: FILES_DIR,
     prefix: '/files/',
     maxAge: '1h',
   });

@@ -7,12 +7,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { PDFJS_PATH, viewerPage } from '../pages/viewer';
-import { MEDIA_DIR } from './files';
+import { FILES_DIR } from './files';
 import { sendPage } from './pages';
 
 const PDFJS_DIR = path.dirname(require.resolve('pdfjs-dist/build/pdf.min.mjs'));
 const PDFJS_FILES = new Set(['/pdf.min.mjs', '/pdf.worker.min.mjs']);
-const FILES_DIR = path.join(MEDIA_DIR, 'files');
 
 const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 

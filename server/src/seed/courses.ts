@@ -1,5 +1,6 @@
 // The demo catalogue. The first course holds a lesson of every kind and every opening rule; the
 // others cover prices, prerequisites, the group time message and a course one lesson from its end.
+import { LONG_VIDEO } from '../content/urls';
 import type { CourseSeed, GroupSeed, QuizQuestion } from './types';
 
 const HOUR = 3600;
@@ -50,6 +51,17 @@ const STUDY_QUIZ: QuizQuestion[] = [
 ];
 
 const stream = { kind: 'stream' as const, timer: 8, completePercent: 80 };
+
+/** The free life-skill courses of the demo learner's "Kỹ năng sống" group. */
+const FREE_SKILL = {
+  category: 'Kỹ năng sống',
+  teacher: 'quan',
+  group: 'ky-nang',
+  price: 0,
+  priceSell: 0,
+  membership: false,
+  introVideo: false,
+};
 
 /** The seeded course whose code needs encoding in a request path. */
 export const ENCODED_CODE = 'MỸ THUẬT #1/2?vẽ=màu';
@@ -219,12 +231,12 @@ export const COURSES: CourseSeed[] = [
             rule: 1,
             html: '<h2>Phụ âm vô thanh</h2><p>/p/, /t/, /k/, /f/, /s/ — đặt tay lên cổ, em không thấy rung.</p>',
           },
-          // Long enough to stop midway and carry on later.
+          // Long enough to stop midway and carry on later: it plays the long video, all of it.
           {
             ...stream,
             name: 'Bài 4: Luyện nghe cả đoạn',
             rule: 1,
-            timer: 64,
+            timer: LONG_VIDEO.seconds,
           },
         ],
       },
@@ -314,13 +326,7 @@ export const COURSES: CourseSeed[] = [
   {
     code: 'KN-TUHOC',
     name: 'Kỹ năng tự học',
-    category: 'Kỹ năng sống',
-    teacher: 'quan',
-    group: 'ky-nang',
-    price: 0,
-    priceSell: 0,
-    membership: false,
-    introVideo: false,
+    ...FREE_SKILL,
     colour: ['#6A4C93', '#B497D6'],
     summary: ['Hai bài học ngắn giúp em tự lập kế hoạch học tập ở nhà.'],
     stars: [0, 0, 1, 1, 2],
@@ -345,13 +351,7 @@ export const COURSES: CourseSeed[] = [
     // Sequential throughout: each lesson opens once the one before it is passed.
     code: 'KN-TUNGBUOC',
     name: 'Luyện nghe từng bước',
-    category: 'Kỹ năng sống',
-    teacher: 'quan',
-    group: 'ky-nang',
-    price: 0,
-    priceSell: 0,
-    membership: false,
-    introVideo: false,
+    ...FREE_SKILL,
     colour: ['#264653', '#2A9D8F'],
     summary: ['Mỗi bài mở ra khi em đã xem xong bài trước.'],
     stars: [0, 0, 0, 1, 1],

@@ -202,7 +202,7 @@ export async function seed(db: Database.Database, options: SeedOptions): Promise
         }
       }
     });
-    for (const user of USERS.slice(1)) {
+    for (const user of USERS) {
       (user.owns ?? []).forEach((code, position) =>
         insert('enrollments', { user_id: userId(user.key), course_id: courseId(code), position }),
       );
