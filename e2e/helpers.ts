@@ -47,6 +47,14 @@ export async function signIn(
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
 }
 
+/** Signs out from the account tab, agreeing to the question; the login screen opens. */
+export async function signOut(page: Page) {
+  await openTab(page, 'Tài khoản');
+  await button(page, 'Đăng xuất').click();
+  await button(page, 'Đồng ý').click();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+}
+
 export async function openTab(page: Page, label: string) {
   await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(selectedTab(page, label)).toBeVisible();
