@@ -7,8 +7,11 @@ import { type Finding, seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import {
   button,
+  control,
   dialog,
+  lesson,
   myCourse,
+  openCourse,
   openCourseDetail,
   openLogin,
   openTab,
@@ -19,8 +22,6 @@ import {
 } from './helpers';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
-const lesson = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 const back = (page: Page) => button(page, 'Quay lại').first();
 
 /** Checks screen after screen, and reports every finding of the journey at its end. */
@@ -34,13 +35,6 @@ class Audit {
   expectClean() {
     expect(this.found).toEqual({});
   }
-}
-
-/** The controls fade out after a while; a tap on the video brings them back. */
-async function control(page: Page, name: string) {
-  const wanted = button(page, name);
-  if (!(await wanted.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').first().click();
-  await wanted.click();
 }
 
 test('the page speaks Vietnamese; the sign-in screens and their alert', async ({ page }) => {
@@ -124,8 +118,7 @@ test('the lesson screen, its players, sheets and attachments, the quiz and the c
   test.setTimeout(120_000);
   const audit = new Audit(page);
   await signIn(page);
-  await myCourse(page, COURSE).click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await openCourse(page, COURSE);
   await audit.check('lesson screen');
   await lesson(page, 'Chào hỏi').click();
   await expect(page.getByTestId('streamVideo').locator('video')).toBeVisible();
@@ -148,7 +141,7 @@ test('the lesson screen, its players, sheets and attachments, the quiz and the c
   await audit.check('attachment player');
   await back(page).click();
 
-  await myCourse(page, 'Kỹ năng tự học').click();
+  await openCourse(page, 'Kỹ năng tự học');
   await lesson(page, 'Kiểm tra cuối khoá').click();
   await expect(page.locator('iframe[src*="/pages/quiz/"]')).toBeVisible();
   await audit.check('content viewer');

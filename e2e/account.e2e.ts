@@ -4,9 +4,19 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, test, storedLoggedIn } from './fixtures';
+import { demoLearner, expect, secondLearner, test, storedLoggedIn } from './fixtures';
 import { COURSES } from '../server/src/seed/courses';
-import { button, field, myCourse, openTab, selectedTab, signIn, submitLogin } from './helpers';
+import {
+  button,
+  field,
+  myCourse,
+  openCourse,
+  openTab,
+  selectedTab,
+  signIn,
+  signOut,
+  submitLogin,
+} from './helpers';
 
 const learnerName = 'Nguyễn Văn An';
 const picture = path.resolve(__dirname, '..', 'src/assets/images/icon/avatar.png');
@@ -156,28 +166,24 @@ test('after sign-out a second learner on the device sees and keeps nothing of th
 
   // The first learner opens a course: its lessons are kept on the device.
   await signIn(page);
-  await myCourse(page, owned?.name ?? '').click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await openCourse(page, owned?.name ?? '');
   await expect.poll(stored).toContain(firstLesson);
   await button(page, 'Quay lại').click();
-  await openAccountTab(page);
-  await button(page, 'Đăng xuất').click();
-  await button(page, 'Đồng ý').click();
-  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await signOut(page);
 
-  await submitLogin(page, 'tranthibinh@kestal.vn', 'matkhau456');
+  await submitLogin(page, secondLearner.email, secondLearner.password);
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
   // The second learner's own course is listed, and none of the first one's.
   const theirs = COURSES.find((course) => course.code === 'TA-PHATAM');
   await expect(myCourse(page, theirs?.name ?? '')).toBeVisible();
   await expect(myCourse(page, owned?.name ?? '')).toHaveCount(0);
   await openAccountTab(page);
-  await expect(button(page, 'Trần Thị Bình')).toBeVisible();
+  await expect(button(page, secondLearner.name)).toBeVisible();
   await expect(page.getByText(learnerName)).toHaveCount(0);
   await expect(page.getByText(demoLearner.email)).toHaveCount(0);
 
   // Whatever the application keeps in the browser names the second learner only.
-  await expect.poll(stored).toContain('tranthibinh@kestal.vn');
+  await expect.poll(stored).toContain(secondLearner.email);
   for (const trace of [demoLearner.email, learnerName, firstLesson]) {
     expect(await stored()).not.toContain(trace);
   }

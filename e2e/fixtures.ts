@@ -5,7 +5,11 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { startTestServer } from '../server/testing';
+import { USERS } from '../server/src/seed/people';
+import { DEMO_LEARNER, startTestServer } from '../server/testing';
+
+/** The web export the service serves. */
+export const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
 
 export interface Service {
   url: string;
@@ -26,7 +30,6 @@ export const test = base.extend<{ service: Service }>({
     expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   },
   service: async ({}, use) => {
-    const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
     const server = await startTestServer({ webRoot });
     await use({ url: server.url, endPoint: server.endPoint, pagesUrl: server.pagesUrl });
     await server.close();
@@ -39,7 +42,16 @@ export const test = base.extend<{ service: Service }>({
 export { expect };
 
 /** The demo learner the service seeds. */
-export const demoLearner = { email: 'hocvien@kestal.vn', password: 'matkhau123' };
+export const demoLearner = { email: DEMO_LEARNER.email, password: DEMO_LEARNER.password };
+
+const second = USERS.find((user) => user.key === 'binh');
+if (!second) throw new Error('the service seeds no second learner');
+/** The other learner the service seeds, of one course, to share a device with the first. */
+export const secondLearner = {
+  email: second.email,
+  password: second.password,
+  name: second.fullname,
+};
 
 /**
  * Whether the stored state says a learner is signed in. The state is written shortly after it

@@ -1,18 +1,10 @@
 // Framed pages in the web build: the service's pages run apart from the application (their script
 // reaches none of its storage), size themselves by the height they post, and documents are drawn
 // inside the frame, with a link that opens the document itself in a new tab.
-import type { FrameLocator, Page, Route } from '@playwright/test';
+import type { FrameLocator, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, myCourse, openCourseDetail, signIn } from './helpers';
-
-const lesson = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
-
-async function openCourse(page: Page, name: string) {
-  await myCourse(page, name).click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
-}
+import { button, lesson, openCourse, openCourseDetail, signIn } from './helpers';
 
 /**
  * A hostile page's script: it tries the application's stored state, its databases (where the

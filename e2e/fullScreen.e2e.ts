@@ -4,31 +4,33 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, myCourse, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
+import {
+  button,
+  control,
+  lesson,
+  openCourse,
+  openCourseDetail,
+  previewButton,
+  signIn,
+  visibleText,
+} from './helpers';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
-const lesson = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 
-/** The controls fade out after a while; a tap on the video brings them back. */
-async function control(page: Page, name: string) {
-  const wanted = button(page, name);
-  if (!(await wanted.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').first().click();
-  await wanted.click();
-}
+const fullScreenBox = (page: Page) =>
+  page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
 
 /**
  * The learner presses Escape. Headless Chromium has no window of its own whose Escape ends the full
  * screen, so the page is then left as a browser leaves it: by the document's own exit, which
- * fires the same fullscreenchange event.
+ * fires the same fullscreenchange event. Returns once the browser is out of its full screen; what
+ * the application does then is for the journey to check.
  */
 async function pressEscape(page: Page) {
   await page.keyboard.press('Escape');
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
+  await page.waitForFunction(() => document.fullscreenElement === null);
 }
-
-const fullScreenBox = (page: Page) =>
-  page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
 
 /**
  * The picture as the video element draws it: its fit, and whether the drawn picture (the video's
@@ -55,15 +57,24 @@ function drawnVideo(video: Locator) {
   });
 }
 
-async function playLesson(page: Page, title: string) {
-  await signIn(page);
-  await myCourse(page, COURSE).click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
-  await lesson(page, title).click();
-  const video = page.getByTestId('streamVideo').locator('video');
-  await expect
+/** The video fits its picture inside a box that fills the window: shown whole, nothing cut. */
+const expectShownWhole = (video: Locator) =>
+  expect
+    .poll(async () => drawnVideo(video))
+    .toMatchObject({ fit: 'contain', inWindow: true, fillsWindow: true, aspectKnown: true });
+
+/** Waits for the video's picture to arrive, so that its aspect is known. */
+const pictureArrived = (video: Locator) =>
+  expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth))
     .toBeGreaterThan(0);
+
+async function playLesson(page: Page, title: string) {
+  await signIn(page);
+  await openCourse(page, COURSE);
+  await lesson(page, title).click();
+  const video = page.getByTestId('streamVideo').locator('video');
+  await pictureArrived(video);
   return video;
 }
 
@@ -75,18 +86,11 @@ test('the lesson video goes into the browser full screen whole; Escape and the b
 
   await control(page, 'Toàn màn hình');
   await expect.poll(() => fullScreenBox(page)).toBe('videoDetail');
-  await expect
-    .poll(async () => drawnVideo(video))
-    .toMatchObject({
-      fit: 'contain',
-      inWindow: true,
-      fillsWindow: true,
-      aspectKnown: true,
-    });
+  await expectShownWhole(video);
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeHidden();
 
+  // Out of the browser's full screen, the lesson screen shows around its video again.
   await pressEscape(page);
-  await expect.poll(() => fullScreenBox(page)).toBeNull();
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
   await expect(visibleText(page, COURSE)).toBeVisible();
   expect((await drawnVideo(video)).fit).toBe('cover');
@@ -117,13 +121,7 @@ test('where the browser refuses full screen the box fills the window, the video 
   });
   const video = await playLesson(page, 'Chào hỏi');
   await control(page, 'Toàn màn hình');
-  await expect
-    .poll(async () => drawnVideo(video))
-    .toMatchObject({
-      fit: 'contain',
-      inWindow: true,
-      fillsWindow: true,
-    });
+  await expectShownWhole(video);
   expect(await fullScreenBox(page)).toBeNull();
   await control(page, 'Toàn màn hình');
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
@@ -136,23 +134,15 @@ test('the preview video goes into the browser full screen whole; Escape leaves i
   await openCourseDetail(page, COURSE, COURSE);
   await previewButton(page, 'Bài 1: Chào hỏi').click();
   const video = page.locator('video').filter({ visible: true });
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth))
-    .toBeGreaterThan(0);
+  await pictureArrived(video);
 
   await control(page, 'Toàn màn hình');
   await expect.poll(() => fullScreenBox(page)).toBe('previewVideo');
-  await expect
-    .poll(async () => drawnVideo(video))
-    .toMatchObject({
-      fit: 'contain',
-      inWindow: true,
-      fillsWindow: true,
-    });
+  await expectShownWhole(video);
   // Its way back shows in the full screen too.
   await expect(button(page, 'Quay lại')).toBeVisible();
 
+  // Out of the browser's full screen, the preview's own header shows again.
   await pressEscape(page);
-  await expect.poll(() => fullScreenBox(page)).toBeNull();
   await expect(page.getByTestId('ToolbarImgLeft').filter({ visible: true })).toBeVisible();
 });

@@ -33,7 +33,7 @@ export async function wheel(page: Page, delta: number, at: Point = restingPoint(
  * A finger put down at `from`, dragged by `distance` pixels upwards (negative: downwards) in small
  * moves, and lifted: a swipe, not a tap. Sent as raw touch events, as a touch screen sends them.
  */
-export async function swipe(session: CDPSession, from: Point, distance: number) {
+async function swipe(session: CDPSession, from: Point, distance: number) {
   const steps = 12;
   const point = (y: number) => [{ x: from.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await session.send('Input.dispatchTouchEvent', {
@@ -50,6 +50,35 @@ export async function swipe(session: CDPSession, from: Point, distance: number) 
 }
 
 /**
+ * The page's touch screen: each call swipes a finger by `distance` pixels upwards (negative:
+ * downwards) from `from`, the resting point unless told.
+ */
+export async function touchScreen(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  return (distance = 250, from: Point = restingPoint(page)) => swipe(session, from, distance);
+}
+
+/** Gives a scroll a frame to land before anything is measured. */
+function nextFrame(page: Page) {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}
+
+/** Moves by `move`, a frame at a time, until `target` lies wholly in the window. */
+async function moveUntilShown(
+  page: Page,
+  target: Locator,
+  move: () => Promise<void>,
+  turns: number,
+) {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await move();
+    await nextFrame(page);
+    if (await insideWindow(page, target)) return;
+  }
+  throw new Error(`still outside the window after ${turns} moves`);
+}
+
+/**
  * Scrolls by `move` until `target` lies wholly in the window, checking first that it did not, so
  * that a target already shown proves nothing. Fails when the screen stops moving before it shows.
  */
@@ -61,13 +90,7 @@ export async function scrollUntilShown(
 ) {
   await expect(target).toHaveCount(1);
   expect(await insideWindow(page, target), 'shown before any scrolling').toBe(false);
-  for (let turn = 0; turn < turns; turn += 1) {
-    await move();
-    // Give the scroll a frame to land before measuring.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-    if (await insideWindow(page, target)) return;
-  }
-  throw new Error(`still outside the window after ${turns} moves`);
+  await moveUntilShown(page, target, move, turns);
 }
 
 /** The header's text stays at the top of the window however far the screen below it moved. */
@@ -78,13 +101,16 @@ export async function expectHeaderInPlace(header: Locator) {
   expect(box?.y ?? Infinity).toBeLessThan(80);
 }
 
-/** Turns the wheel until `target` lies wholly in the window, if it does not already. */
+/**
+ * Turns the wheel until `target` lies wholly in the window, if it does not already: up while it
+ * lies above the window, down otherwise.
+ */
 export async function wheelUntilShown(page: Page, target: Locator, turns = 40) {
   await expect(target).toHaveCount(1);
-  for (let turn = 0; turn < turns; turn += 1) {
-    if (await insideWindow(page, target)) return;
-    await wheel(page, 200);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  }
-  throw new Error(`still outside the window after ${turns} wheel turns`);
+  if (await insideWindow(page, target)) return;
+  const towards = async () => {
+    const box = await target.boundingBox();
+    await wheel(page, box && box.y < 0 ? -200 : 200);
+  };
+  await moveUntilShown(page, target, towards, turns);
 }

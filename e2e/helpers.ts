@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoLearner, expect } from './fixtures';
+import { wheelUntilShown } from './gestures';
 
 // A stack keeps the screens below the top one in the page: only what shows counts.
 export const button = (page: Page, name: string) =>
@@ -46,6 +47,14 @@ export async function signIn(
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
 }
 
+/** Signs out from the account tab, agreeing to the question; the login screen opens. */
+export async function signOut(page: Page) {
+  await openTab(page, 'Tài khoản');
+  await button(page, 'Đăng xuất').click();
+  await button(page, 'Đồng ý').click();
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+}
+
 export async function openTab(page: Page, label: string) {
   await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(selectedTab(page, label)).toBeVisible();
@@ -73,6 +82,27 @@ export const myCourse = (page: Page, name: string) =>
   page
     .getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, Hoàn thành: \\d+%$`) })
     .filter({ visible: true });
+
+/** From my courses to a course's lesson screen, wheeling its card into the window first. */
+export async function openCourse(page: Page, name: string) {
+  const card = myCourse(page, name);
+  await wheelUntilShown(page, card);
+  await card.click();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+}
+
+/** A lesson row of the lesson screen by its title, whatever number the course gives it. */
+export const lesson = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^Bài \\d+: ${escapeRegExp(title)}$`) })
+    .filter({ visible: true });
+
+/** Presses a player's control; they fade out after a while, and a tap on the video brings them back. */
+export async function control(page: Page, name: string) {
+  const wanted = button(page, name);
+  if (!(await wanted.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').first().click();
+  await wanted.click();
+}
 
 function escapeRegExp(text: string) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

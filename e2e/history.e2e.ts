@@ -5,10 +5,10 @@ import { wheelUntilShown } from './gestures';
 import {
   button,
   myCourse,
+  openCourseDetail,
   openLogin,
   previewButton,
   searchBox,
-  searchCourses,
   selectedTab,
   signIn,
   submitLogin,
@@ -22,10 +22,8 @@ test('back and forward walk the screens opened, and back at the first one leaves
   page,
 }) => {
   await signIn(page);
-  await searchCourses(page, 'giao tiếp');
-  await button(page, COURSE).click();
+  await openCourseDetail(page, 'giao tiếp', COURSE);
   const more = button(page, 'XEM THÊM');
-  await expect(more).toBeVisible();
   const preview = previewButton(page, LESSON);
   await wheelUntilShown(page, preview);
   await preview.click();

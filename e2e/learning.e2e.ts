@@ -4,12 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { agree, button, myCourse, signIn } from './helpers';
-import { wheelUntilShown } from './gestures';
+import { agree, button, lesson, myCourse, openCourse, signIn } from './helpers';
+import { wheel, wheelUntilShown } from './gestures';
 
-/** A lesson row by its title, whatever number the course gives it. */
-const lesson = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
@@ -24,11 +21,6 @@ function timeIn(text: string): number {
   if (!match) throw new Error(`no time in "${text}"`);
   const [, day, month, year, hour, minute] = match.map(Number);
   return Date.UTC(year, month - 1, day, hour - 7, minute);
-}
-
-async function openCourse(page: Page, name: string) {
-  await myCourse(page, name).click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
 }
 
 test('my courses shows the groups with their percentages and combos', async ({ page }) => {
@@ -74,9 +66,9 @@ test('a course opens to its lesson screen, whose rules refuse what is not open',
   const toTop = button(page, 'Lên đầu danh sách');
   const place = toTop.locator('..');
   await expect(place).toHaveCSS('opacity', '0');
-  await list.evaluate((element) => {
-    element.scrollTop = 35;
-  });
+  const shown = await list.boundingBox();
+  if (!shown) throw new Error('the lesson list is not drawn');
+  await wheel(page, 35, { x: shown.x + shown.width / 2, y: shown.y + 40 });
   await expect(place).toHaveCSS('opacity', '0.5');
   await expect(place).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -37.5)');
   await toTop.click();

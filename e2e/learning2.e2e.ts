@@ -4,11 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { demoLearner, expect, test } from './fixtures';
-import { myCourse } from './helpers';
+import { control, lesson, openCourse } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const lesson = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -16,18 +14,6 @@ async function signIn(page: Page) {
   await page.getByLabel('Mật khẩu', { exact: true }).fill(demoLearner.password);
   await button(page, 'ĐĂNG NHẬP').click();
   await expect(page.getByText('Khoá học của tôi', { exact: true })).toBeVisible();
-}
-
-async function openCourse(page: Page, name: string) {
-  await myCourse(page, name).click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
-}
-
-/** The controls fade out after a while; a tap on the video brings them back. */
-async function control(page: Page, name: string) {
-  const wanted = button(page, name);
-  if (!(await wanted.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').first().click();
-  await wanted.click();
 }
 
 const video = (page: Page) => page.locator('video').first();

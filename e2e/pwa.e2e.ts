@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { button, openLogin, selectedTab, signIn, visibleText } from './helpers';
+import { demoLearner, expect, storedLoggedIn, test, webRoot } from './fixtures';
+import { button, openLogin, selectedTab, signIn, submitLogin, visibleText } from './helpers';
 import { exportVersion, listExport, precacheList, workerSource } from '../scripts/webExport';
 import { startTestServer } from '../server/testing';
 
@@ -19,8 +19,6 @@ async function waitForWorker(page: Page) {
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
 }
-
-const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
 
 /** The names of the worker's caches: one per export. */
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
@@ -74,12 +72,7 @@ test('the worker keeps every script and picture of the export, and nothing of th
   await waitForWorker(page);
   const cached = await cachedPaths(page);
   // Every script chunk, also those loaded only later on demand.
-  const scripts = path.resolve(
-    __dirname,
-    '..',
-    process.env.E2E_WEB_ROOT ?? 'dist',
-    '_expo/static/js/web',
-  );
+  const scripts = path.join(webRoot, '_expo/static/js/web');
   const chunks = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   expect(chunks.length).toBeGreaterThan(0);
   for (const chunk of chunks) expect(cached).toContain(`/_expo/static/js/web/${chunk}`);
@@ -107,9 +100,7 @@ test('offline, a revisit starts from the cache to the splash and the login scree
   await expect(visibleText(page, offline)).toBeVisible();
 
   // The service cannot be reached: signing in fails and the learner stays where they are.
-  await page.getByLabel('Email đăng nhập', { exact: true }).fill('hocvien@kestal.vn');
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('matkhau123');
-  await button(page, 'ĐĂNG NHẬP').click();
+  await submitLogin(page, demoLearner.email, demoLearner.password);
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Vào học' })).toHaveCount(0);
 
@@ -117,19 +108,22 @@ test('offline, a revisit starts from the cache to the splash and the login scree
   await expect(visibleText(page, offline)).toHaveCount(0);
 });
 
-test('offline, a signed-in learner starts to the splash, then as the splash decides', async ({
+test('offline, a signed-in learner starts to the splash, then the login screen', async ({
   page,
   context,
 }) => {
   await signIn(page);
   await waitForWorker(page);
+  await expect.poll(() => storedLoggedIn(page)).toBe(true);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText(slogan)).toBeVisible();
-  // Then wherever the splash's rules lead when the saved login cannot be sent again: today the
-  // login screen, as on any failed start.
-  await expect(button(page, 'ĐĂNG NHẬP').or(selectedTab(page, 'Vào học'))).toBeVisible();
+  // The saved login cannot be sent again, so the login screen opens, as on any failed start; the
+  // learner stays signed in for the next start to try again.
+  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await expect(selectedTab(page, 'Vào học')).toHaveCount(0);
   await expect(visibleText(page, offline)).toBeVisible();
+  expect(await storedLoggedIn(page)).toBe(true);
 });
 
 test('a new export is taken at the next start, never in the middle of a visit', async ({
@@ -167,8 +161,8 @@ test('a new export is taken at the next start, never in the middle of a visit', 
     await expect(button(first, 'ĐĂNG NHẬP')).toBeVisible();
     await expect
       .poll(() =>
-        first.evaluate(
-          async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null,
+        first.evaluate(async () =>
+          Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
         ),
       )
       .toBe(true);

@@ -2,19 +2,19 @@
 // on from there; other learners on the same browser are offered nothing.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { button, myCourse, openTab, selectedTab, signIn } from './helpers';
+import { expect, secondLearner, test } from './fixtures';
+import { button, lesson, myCourse, openCourse, selectedTab, signIn, signOut } from './helpers';
 
 const COURSE = 'Phát âm chuẩn cùng cô Hương';
-const LESSON = /^Bài \d+: Luyện nghe cả đoạn$/;
+const LESSON = 'Luyện nghe cả đoạn';
 const offer = (page: Page) => page.getByText(/^Tiếp tục xem từ \d\d:\d\d\?$/);
 const video = (page: Page) => page.locator('video').first();
 const position = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
 
 async function openLesson(page: Page) {
-  await myCourse(page, COURSE).click();
-  await page.getByRole('button', { name: LESSON }).click();
+  await openCourse(page, COURSE);
+  await lesson(page, LESSON).click();
   await expect(video(page)).toHaveAttribute('src', /lesson-long-360\.mp4$/);
 }
 
@@ -80,19 +80,14 @@ test('another learner on the same browser is offered nothing, nor is the first a
   await signIn(page);
   await stopPastTwelveSeconds(page);
 
-  await openTab(page, 'Tài khoản');
-  await button(page, 'Đăng xuất').click();
-  await button(page, 'Đồng ý').click();
-  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
+  await signOut(page);
 
-  await signIn(page, 'tranthibinh@kestal.vn', 'matkhau456');
+  await signIn(page, secondLearner.email, secondLearner.password);
   await openLesson(page);
   await expect.poll(() => position(page)).toBeGreaterThan(1);
   await expect(offer(page)).toHaveCount(0);
   await leaveLesson(page);
-  await openTab(page, 'Tài khoản');
-  await button(page, 'Đăng xuất').click();
-  await button(page, 'Đồng ý').click();
+  await signOut(page);
 
   // Sign-out forgot the first learner's position with the rest of their data.
   await signIn(page);

@@ -2,16 +2,15 @@
 // while its header stays where it is. Playwright would scroll an element into view by itself before
 // a click, so each step first checks that its target lies outside the window, then moves the screen
 // as a learner does until the target shows.
-import type { Page } from '@playwright/test';
-
 import { demoLearner, expect, test } from './fixtures';
-import { expectHeaderInPlace, restingPoint, scrollUntilShown, swipe, wheel } from './gestures';
+import { expectHeaderInPlace, scrollUntilShown, touchScreen, wheel } from './gestures';
 import {
   button,
   myCourse,
   openLogin,
   openTab,
   searchBox,
+  selectedTab,
   signIn,
   submitLogin,
   visibleText,
@@ -20,11 +19,6 @@ import {
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
-
-async function touchScreen(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  return (distance = 250) => swipe(session, restingPoint(page), distance);
-}
 
 test('each tall screen scrolls in its own area by wheel and by touch', async ({ page }) => {
   const finger = await touchScreen(page);
@@ -94,11 +88,11 @@ test('in a low window the registration, school and profile screens scroll too', 
   await button(page, 'Quay lại').click();
 
   await submitLogin(page, demoLearner.email, demoLearner.password);
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible();
+  await expect(selectedTab(page, 'Vào học')).toBeVisible();
 
   await openTab(page, 'Trường học');
   await scrollUntilShown(page, button(page, 'Vào học').nth(2), () => finger());
-  await expect(page.getByRole('tab', { name: 'Trường học', selected: true })).toBeInViewport();
+  await expect(selectedTab(page, 'Trường học')).toBeInViewport();
 
   await openTab(page, 'Tài khoản');
   await button(page, 'Nguyễn Văn An').click();

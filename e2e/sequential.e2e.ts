@@ -1,10 +1,10 @@
 // A learner follows a sequential course: the next lesson stays shut until the video before it has
 // played to its point, and opens at once afterwards by each way on, in the web build against the
 // local course service.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { agree, button, myCourse, dialog, signIn } from './helpers';
+import { agree, button, control, dialog, openCourse, signIn } from './helpers';
 
 const COURSE = 'Luyện nghe từng bước';
 const FIRST = 'Bài 1: Nghe lời chào';
@@ -14,27 +14,6 @@ const row = (page: Page, title: string) => button(page, title);
 const video = (page: Page) => page.getByTestId('streamVideo').locator('video');
 const position = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
-
-/** Turns the wheel over the window until `target` is in view. */
-async function wheelTo(page: Page, target: Locator) {
-  const size = page.viewportSize() ?? { width: 400, height: 800 };
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 30; turn += 1) {
-    if ((await target.isVisible()) && (await target.boundingBox())) {
-      const box = await target.boundingBox();
-      if (box && box.y >= 0 && box.y + box.height <= size.height) return;
-    }
-    await page.mouse.wheel(0, 250);
-  }
-  await expect(target).toBeInViewport();
-}
-
-/** The controls fade out after a while; a tap on the video brings them back. */
-async function control(page: Page, name: string) {
-  const wanted = button(page, name);
-  if (!(await wanted.isVisible())) await button(page, 'Hiện hoặc ẩn điều khiển').click();
-  await wanted.click();
-}
 
 /** The lesson shown is marked current in the list (its pause picture), and nothing was refused. */
 async function opened(page: Page, title: string) {
@@ -49,10 +28,7 @@ test('once its video played to its point, the next lesson opens at once by every
 }) => {
   test.setTimeout(120_000);
   await signIn(page);
-  const card = myCourse(page, COURSE);
-  await wheelTo(page, card);
-  await card.click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await openCourse(page, COURSE);
 
   // Shut while the first lesson is not done.
   await row(page, SECOND).click();

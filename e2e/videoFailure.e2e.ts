@@ -4,17 +4,22 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, myCourse, openCourseDetail, previewButton, signIn, visibleText } from './helpers';
+import {
+  button,
+  lesson,
+  openCourse,
+  openCourseDetail,
+  previewButton,
+  signIn,
+  visibleText,
+} from './helpers';
 
 const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
-const lesson = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Bài \\d+: ${title}$`) });
 
-async function openCourse(page: Page) {
+async function signInToCourse(page: Page) {
   await signIn(page);
-  await myCourse(page, COURSE).click();
-  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await openCourse(page, COURSE);
 }
 
 // A stand-in for YouTube's API once it can be reached: a player that is ready at once.
@@ -38,7 +43,7 @@ test('a stream lesson whose file answers 404 says so in its box; "Thử lại" p
   await page.route('**/media/video/lesson-360.mp4', (route) =>
     failing ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
   );
-  await openCourse(page);
+  await signInToCourse(page);
   await lesson(page, 'Chào hỏi').click();
 
   const player = page.getByTestId('videoDetail');
@@ -68,7 +73,7 @@ test('a YouTube lesson with YouTube out of reach says so; "Thử lại" loads th
       ? route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API })
       : route.abort('internetdisconnected');
   });
-  await openCourse(page);
+  await signInToCourse(page);
   await lesson(page, 'Bài hát bảng chữ cái').click();
 
   const player = page.getByTestId('youtubeDetail');

@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { restingPoint, swipe } from './gestures';
+import { restingPoint, touchScreen } from './gestures';
 import {
   button,
   myCourse,
@@ -54,8 +54,8 @@ async function mousePull(page: Page, distance = 200) {
 }
 
 test('my courses, the search grid and the course detail refresh by a pull', async ({ page }) => {
-  const session = await page.context().newCDPSession(page);
-  const fingerDown = (from = 160) => swipe(session, { x: restingPoint(page).x, y: from }, -300);
+  const finger = await touchScreen(page);
+  const fingerDown = (from = 160) => finger(-300, { x: restingPoint(page).x, y: from });
   const myCourses = watch(page, /\/courses\/my-courses\//);
   const search = watch(page, /\/courses\/search\?/);
   const detail = watch(page, /\/courses\/get\//);
@@ -69,7 +69,7 @@ test('my courses, the search grid and the course detail refresh by a pull', asyn
   await expect(myCourse(page, COURSE)).toBeVisible();
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
   // A short pull is let go without a refresh.
-  await swipe(session, { x: restingPoint(page).x, y: 160 }, -60);
+  await finger(-60, { x: restingPoint(page).x, y: 160 });
   await page.waitForTimeout(300);
   expect(myCourses.count()).toBe(2);
 
