@@ -37,9 +37,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(previewReducer, initialPreviewState);
   const player = useRef<VideoPlayerHandle>(null);
   const { width, height } = useWindowDimensions();
-  const watch = useLoadWatch(lesson.videoAddress || lesson.pageAddress);
-  // Text and document pages are no video: their web view keeps its own ways.
-  const pageWatch = lesson.showsVideo ? watch.onLoadReport : undefined;
+  const watch = useLoadWatch(lesson.watched);
   const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
 
   const box = useBrowserFullScreen(!state.showTab, () => {
@@ -135,9 +133,9 @@ export default function VideoLearnTry({ navigation, route }: Props) {
               javaScriptEnabled
               allowsFullscreenVideo
               showLoading
-              onLoadReport={pageWatch}
+              onLoadReport={watch.onLoadReport}
             />
-            {lesson.showsVideo ? failure : null}
+            {failure}
           </View>
         );
       case 'youtube':

@@ -9,7 +9,7 @@ import { View } from '../ui/kit/View';
 import { palette } from '../ui/palette';
 import { ScaledSheet } from '../ui/ScaledSheet';
 
-export const failureTexts = {
+const failureTexts = {
   message: 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.',
   retry: 'Thử lại',
 };

@@ -13,8 +13,9 @@ export interface PreviewLesson {
   pageAddress: string;
   /** The file a stream preview plays: its first source; empty when it has none. */
   videoAddress: string;
-  /** A video of some kind (a file, a YouTube or a Vimeo page), watched while it loads. */
-  showsVideo: boolean;
+  /** The video of some kind (a file, a YouTube or a Vimeo page) watched while it loads; none
+   * for a text or document page, nor for a stream without a file. */
+  watched: string | undefined;
 }
 
 export function previewView(type: string): PreviewView {
@@ -36,12 +37,15 @@ export function readPreviewLesson(item: unknown): PreviewLesson {
   const type = readText(item, 'type') ?? '';
   const view = previewView(type);
   const first = readRecords(item, 'link')[0];
+  const pageAddress = view === 'web' || view === 'youtube' ? (readText(item, 'link') ?? '') : '';
+  const videoAddress = view === 'stream' ? (readText(first, 'src') ?? '') : '';
+  const showsVideo = type === 'youtube' || type === 'vimeo';
   return {
     name: readText(item, 'name') ?? '',
     view,
-    pageAddress: view === 'web' || view === 'youtube' ? (readText(item, 'link') ?? '') : '',
-    videoAddress: view === 'stream' ? (readText(first, 'src') ?? '') : '',
-    showsVideo: type === 'stream' || type === 'youtube' || type === 'vimeo',
+    pageAddress,
+    videoAddress,
+    watched: videoAddress || (showsVideo ? pageAddress : undefined),
   };
 }
 

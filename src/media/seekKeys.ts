@@ -1,5 +1,5 @@
 // The seek bar's keys on the web: the arrows move 5 s back or on, Home and End go to the ends.
-export const SEEK_KEY_STEP = 5;
+const SEEK_KEY_STEP = 5;
 
 /** Where a key takes the video from `value` (seconds), or undefined for a key that does not. */
 export function seekKeyTarget(key: string, value: number, maximum: number): number | undefined {

@@ -1,10 +1,11 @@
 // The one rule every video player of the application follows while it loads: a player that
 // reports it cannot load, or that waits 15 s without receiving data, has failed; "Thử lại" loads it
 // again from the start. The player reports through `onLoadReport`; `attempt` is its key, so a retry
-// makes a fresh player. A new `source` starts the watch afresh.
+// makes a fresh player. A new `source` starts the watch afresh; no source watches nothing: no
+// timer, no reporter, never failed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoadReport } from '../platform/loadReport';
+import type { LoadReport, OnLoadReport } from '../platform/loadReport';
 
 /** How long a player may wait for data before it counts as failed. */
 export const NO_DATA_TIMEOUT_MS = 15_000;
@@ -13,11 +14,12 @@ export interface LoadWatch {
   failed: boolean;
   /** Changes at every retry: the key of the player, so that it loads anew. */
   attempt: number;
-  onLoadReport: (report: LoadReport) => void;
+  /** None when nothing is watched. */
+  onLoadReport: OnLoadReport | undefined;
   retry: () => void;
 }
 
-export function useLoadWatch(source: string): LoadWatch {
+export function useLoadWatch(source: string | undefined): LoadWatch {
   const [attempt, setAttempt] = useState(0);
   // The failure belongs to one source and one attempt; another one is not failed yet.
   const [failedAt, setFailedAt] = useState<string | null>(null);
@@ -39,13 +41,15 @@ export function useLoadWatch(source: string): LoadWatch {
     }, NO_DATA_TIMEOUT_MS);
   }, []);
 
-  // Every player starts out waiting for its first data.
+  const watching = source !== undefined;
+
+  // Every watched player starts out waiting for its first data.
   useEffect(() => {
     currentRef.current = current;
     disarm();
-    arm();
+    if (watching) arm();
     return disarm;
-  }, [current, arm, disarm]);
+  }, [current, watching, arm, disarm]);
 
   const onLoadReport = useCallback(
     (report: LoadReport) => {
@@ -58,5 +62,10 @@ export function useLoadWatch(source: string): LoadWatch {
 
   const retry = useCallback(() => setAttempt((now) => now + 1), []);
 
-  return { failed: failedAt === current, attempt, onLoadReport, retry };
+  return {
+    failed: watching && failedAt === current,
+    attempt,
+    onLoadReport: watching ? onLoadReport : undefined,
+    retry,
+  };
 }

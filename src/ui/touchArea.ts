@@ -2,7 +2,7 @@
 // big, whatever size its picture is drawn at.
 export const MIN_TOUCH = 44;
 
-export interface TouchArea {
+interface TouchArea {
   paddingHorizontal: number;
   paddingVertical: number;
   marginHorizontal: number;

@@ -14,7 +14,6 @@ const texts = {
 
 const sellClasses = { orange1: true } as const;
 const sellCurrency = { size9: true, orange1: true } as const;
-const listClasses = {} as const;
 const listCurrency = { size7: true } as const;
 
 export default function CardPriceRow({ price }: { price: CardPrice }) {
@@ -49,7 +48,6 @@ export default function CardPriceRow({ price }: { price: CardPrice }) {
           />
           <PriceTag
             amount={price.list}
-            amountClasses={listClasses}
             amountStyle={[textSize.s10, styles.struck]}
             currencyClasses={listCurrency}
             currencyStyle={styles.struck}

@@ -8,10 +8,9 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { textSize } from '../../ui/textSizes';
 
+// Each line's amount and currency sign share their colour.
 const sellClasses = { orange1: true } as const;
-const sellCurrency = { orange1: true } as const;
 const listClasses = { grey2: true } as const;
-const listCurrency = { grey2: true } as const;
 
 function DetailPriceBlock({ price, priceSell }: { price: unknown; priceSell: unknown }) {
   const lines = detailPrice(price, priceSell);
@@ -23,7 +22,7 @@ function DetailPriceBlock({ price, priceSell }: { price: unknown; priceSell: unk
           amount={lines.sell}
           amountClasses={sellClasses}
           amountStyle={[textSize.s16, styles.sell]}
-          currencyClasses={sellCurrency}
+          currencyClasses={sellClasses}
           currencyStyle={textSize.s12}
         />
       ) : null}
@@ -31,7 +30,7 @@ function DetailPriceBlock({ price, priceSell }: { price: unknown; priceSell: unk
         amount={lines.list}
         amountClasses={listClasses}
         amountStyle={[textSize.s12, styles.struck]}
-        currencyClasses={listCurrency}
+        currencyClasses={listClasses}
         currencyStyle={textSize.s11}
       />
     </View>

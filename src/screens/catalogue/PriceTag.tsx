@@ -14,7 +14,7 @@ type Classes = Omit<TextProps, 'style' | 'children'>;
 interface PriceTagProps {
   amount: Amount;
   /** Style classes and style of the amount. */
-  amountClasses: Classes;
+  amountClasses?: Classes;
   amountStyle?: StyleProp<TextStyle>;
   /** Style classes and style of the currency sign. */
   currencyClasses: Classes;

@@ -72,7 +72,7 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
           if (toastIfConnectionFailure(error, response)) return;
-          if (!error) showMess(course, response);
+          showMess(course, response);
         }),
       );
     },

@@ -80,13 +80,7 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         {topBar}
       </MediaControls>
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry}>{topBar}</VideoLoadFailure> : null}
-      {resume.offered !== undefined && (
-        <ResumeBar
-          position={resume.offered}
-          onResume={() => resume.accept(onSeek)}
-          onRestart={resume.decline}
-        />
-      )}
+      <ResumeBar resume={resume} seek={onSeek} />
       <SpeedSheet
         visible={visible}
         rate={rate}

@@ -7,10 +7,10 @@ import type { AttachmentViewerProps } from './hostedPartProps';
 import { filledText } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
 import PictureButton from './PictureButton';
+import { VimeoLesson } from './VimeoLesson';
 import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { youtubeHeight } from './YoutubeDetail';
-import { WebView } from '../../platform/WebView';
 import { YoutubePlayer } from '../../platform/youtube';
 import { readRecords } from '../../service/guards';
 import { YOUTUBE_KEY } from '../../service/config';
@@ -27,9 +27,8 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
   const { itemDoc, typeDoc, itemLearn, playerWidth, onClose } = props;
   const address = filledText(itemDoc, 'url') ?? '';
   const sources = useMemo(() => readRecords(itemDoc, 'url'), [itemDoc]);
-  // Only one of the YouTube and Vimeo viewers shows at a time; both watch the one address.
-  const watch = useLoadWatch(address);
-  const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
+  // The Vimeo viewer and the attachment player watch their own loading.
+  const watch = useLoadWatch(typeDoc === 'youtube' ? address : undefined);
   // What "Mở tài liệu" opens on the web: the page, or the first video source.
   const opened = <OpenDocument address={filledText(sources[0], 'src') ?? address} onDark />;
 
@@ -37,17 +36,20 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
     case 'youtube':
       return (
         <View black>
-          <YoutubePlayer
-            key={watch.attempt}
-            onLoadReport={watch.onLoadReport}
-            videoId={getIdYoutube(address)}
-            apiKey={YOUTUBE_KEY}
-            play={false}
-            width={playerWidth}
-            height={youtubeHeight(playerWidth)}
-            testID="documentYoutube"
-          />
-          {failure}
+          {/* A failure covers the player only, as in the other viewers. */}
+          <View>
+            <YoutubePlayer
+              key={watch.attempt}
+              onLoadReport={watch.onLoadReport}
+              videoId={getIdYoutube(address)}
+              apiKey={YOUTUBE_KEY}
+              play={false}
+              width={playerWidth}
+              height={youtubeHeight(playerWidth)}
+              testID="documentYoutube"
+            />
+            {watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null}
+          </View>
           <PictureButton
             picture="icon_new_close"
             label={viewerTexts.close}
@@ -68,17 +70,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
     case 'vimeo':
       return (
         <View black>
-          <WebView
-            key={watch.attempt}
-            onLoadReport={watch.onLoadReport}
-            source={{ uri: address }}
-            style={styles.page}
-            javaScriptEnabled
-            allowsFullscreenVideo
-            showLoading
-            testID="documentVimeo"
-          />
-          {failure}
+          <VimeoLesson address={address} testID="documentVimeo" />
           <PictureButton
             picture="icon_new_close"
             label={viewerTexts.close}

@@ -51,7 +51,7 @@ export default function LearnScreen() {
         if (toastIfConnectionFailure(error, response)) return;
         const body = replyData(response);
         // A failed status is a failed load, whatever body came with it: the list stays.
-        if (error || body === undefined || readMember(response, 'ok') === false) return;
+        if (body === undefined || readMember(response, 'ok') === false) return;
         setData(courseGroups(readMember(body, 'data')));
       }),
     );

@@ -54,7 +54,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
         const body = replyData(response);
         if (!alive.current) return;
         if (toastIfConnectionFailure(error, response)) return;
-        if (error || body === undefined) return;
+        if (body === undefined) return;
         if (isSet(readMember(body, 'error'))) {
           showAlert({
             title: texts.alertTitle,

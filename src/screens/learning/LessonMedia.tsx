@@ -83,7 +83,7 @@ export function LessonMedia(props: LessonMediaProps) {
         </View>
       );
     case 'vimeo':
-      return <VimeoLesson address={state.quality ?? ''} />;
+      return <VimeoLesson address={state.quality ?? ''} testID="vimeoDetail" />;
     case 'picture':
       return (
         <Image

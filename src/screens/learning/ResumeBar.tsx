@@ -1,7 +1,9 @@
 // The offer over a video the learner has watched before: carry on from where they stopped, or
-// watch from the start. The player that shows it decides how long it stays.
+// watch from the start. The resume hook of the player decides how long it stays; nothing shows
+// when it offers nothing.
 import { TouchableOpacity } from 'react-native';
 
+import type { ResumePosition } from './useResumePosition';
 import { humanizeVideoDuration } from '../../media/humanizeVideoDuration';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { Text } from '../../ui/kit/Text';
@@ -15,10 +17,9 @@ export const resumeTexts = {
 };
 
 interface ResumeBarProps {
-  /** Seconds. */
-  position: number;
-  onResume: () => void;
-  onRestart: () => void;
+  resume: ResumePosition;
+  /** How the player goes to a position, in seconds. */
+  seek: (seconds: number) => void;
 }
 
 function BarButton({
@@ -42,14 +43,16 @@ function BarButton({
   );
 }
 
-export default function ResumeBar({ position, onResume, onRestart }: ResumeBarProps) {
+export default function ResumeBar({ resume, seek }: ResumeBarProps) {
+  const position = resume.offered;
+  if (position === undefined) return null;
   return (
     <View row style={styles.bar} pointerEvents="box-none">
       <Text style={styles.question} numberOfLines={1}>
         {resumeTexts.question(position)}
       </Text>
-      <BarButton label={resumeTexts.restart} onPress={onRestart} />
-      <BarButton label={resumeTexts.resume} onPress={onResume} main />
+      <BarButton label={resumeTexts.restart} onPress={resume.decline} />
+      <BarButton label={resumeTexts.resume} onPress={() => resume.accept(seek)} main />
     </View>
   );
 }

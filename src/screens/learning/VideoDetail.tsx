@@ -123,13 +123,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
         {topBar}
       </MediaControls>
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry}>{topBar}</VideoLoadFailure> : null}
-      {resume.offered !== undefined && (
-        <ResumeBar
-          position={resume.offered}
-          onResume={() => resume.accept(onSeek)}
-          onRestart={resume.decline}
-        />
-      )}
+      <ResumeBar resume={resume} seek={onSeek} />
       <CertificateDialog visible={visible} data={dataComplete} onClose={() => setVisible(false)} />
     </View>
   );

@@ -6,7 +6,7 @@ import { View } from '../../ui/kit/View';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { theme } from '../../ui/theme';
 
-export function VimeoLesson({ address }: { address: string }) {
+export function VimeoLesson({ address, testID }: { address: string; testID: string }) {
   const watch = useLoadWatch(address);
   return (
     <View style={styles.page}>
@@ -18,7 +18,7 @@ export function VimeoLesson({ address }: { address: string }) {
         allowsFullscreenVideo
         showLoading
         onLoadReport={watch.onLoadReport}
-        testID="vimeoDetail"
+        testID={testID}
       />
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null}
     </View>

@@ -143,13 +143,7 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
         testID="youtubePlayer"
       />
       {watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null}
-      {resume.offered !== undefined && (
-        <ResumeBar
-          position={resume.offered}
-          onResume={() => resume.accept(resumeHere)}
-          onRestart={resume.decline}
-        />
-      )}
+      <ResumeBar resume={resume} seek={resumeHere} />
       <CertificateDialog
         visible={visibleTime}
         data={dataComplete}

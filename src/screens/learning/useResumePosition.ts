@@ -3,14 +3,12 @@
 // and offers a remembered one for 8 s when the video opens. While the offer shows, the player holds
 // at the start; when it goes unanswered, playing goes on from there as it always has.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { lessonId } from './lessonRecords';
 import { useUserId } from './useUserId';
 import { forgetResumePosition, saveResumePosition } from '../../core/store/actions';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { findPosition, offeredPosition } from '../../core/store/resumePositions';
-import type { RootState } from '../../core/store/rootReducer';
 import { readId } from '../../service/guards';
 
 export const SAVE_EVERY_MS = 5000;
@@ -54,7 +52,7 @@ export interface ResumePosition {
  */
 export function useResumePosition(key: string | undefined, lessonDuration = 0): ResumePosition {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const user = useUserId();
   const lookup = (lesson: string | undefined) =>
     offeredPosition(

@@ -63,8 +63,7 @@ export default function SplashScreen() {
     const waited = new Promise<void>((done) => setTimeout(done, ROUTING_DELAY_MS));
     let limit: ReturnType<typeof setTimeout> | undefined;
     const readBack = Promise.race([
-      // A store that reads nothing back has nothing to wait for.
-      Promise.resolve(store.rehydrated),
+      store.rehydrated,
       new Promise<void>((done) => {
         limit = setTimeout(done, READ_BACK_LIMIT_MS);
       }),

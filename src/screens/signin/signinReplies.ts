@@ -25,7 +25,7 @@ export function replyOutcome(error: unknown, response: unknown): ReplyOutcome {
 export type SignInOutcome = ReplyOutcome | 'incomplete';
 
 /** The learner's record in an accepted sign-in reply: only one with an identifier will do. */
-export function signedInUser(response: unknown): UnknownRecord | undefined {
+function signedInUser(response: unknown): UnknownRecord | undefined {
   const user = replyPayload(response);
   if (!isRecord(user)) return undefined;
   const id = readMember(user._id, '$id');

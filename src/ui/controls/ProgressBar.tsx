@@ -17,7 +17,7 @@ export interface ProgressBarProps {
 }
 
 /** The share shown, as a whole percentage. */
-export const progressPercent = (progress: number) => Math.round(heldProgress(progress) * 100);
+const progressPercent = (progress: number) => Math.round(heldProgress(progress) * 100);
 
 export function heldProgress(progress: number): number {
   return Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
