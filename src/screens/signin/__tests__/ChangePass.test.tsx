@@ -10,7 +10,7 @@ import {
   type Endpoints,
   makeEndpoints,
   makeStore,
-  noConnection,
+  noReply,
   refused,
   renderGraph,
   reply,
@@ -101,7 +101,7 @@ describe('the answer', () => {
   }
 
   test.each([
-    ['a failed request', noConnection],
+    ['a failed request', noReply],
     ['a text body', reply('Internal Server Error')],
   ])('%s shows nothing', async (_case, answer) => {
     await submit(answer);

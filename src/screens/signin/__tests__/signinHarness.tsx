@@ -20,7 +20,7 @@ export {
   type Endpoint,
   inTab,
   navigation,
-  noConnection,
+  noReply,
   renderGraph,
   reply,
   settle,
