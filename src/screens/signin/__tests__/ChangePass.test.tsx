@@ -15,9 +15,9 @@ import {
   renderGraph,
   reply,
   settle,
+  signInDemo,
   written,
 } from './signinHarness';
-import { saveLoggedUser, saveLogin, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { showAlert } from '../../../platform/alert';
 import type { ApiResponse } from '../../../service/types';
@@ -38,9 +38,7 @@ let store: AppStore;
 beforeEach(async () => {
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
-  store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));
-  store.dispatch(saveLoggedUser({ data: demoUser }));
-  store.dispatch(setAuthState(true));
+  signInDemo(store);
   await store.settled();
   // Opened from the profile screen, which is inside the tab bar.
   renderGraph(store, at('AppStack', 'AppTabbar', 'ChangePass'));
