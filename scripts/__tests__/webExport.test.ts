@@ -105,7 +105,9 @@ function loadWorker(files: string[], cacheNames: string[] = [], lost: string[] =
     URL,
   };
   const source = workerSource(template, 'v1', files);
-  expect(source).not.toMatch(/__(VERSION|PRECACHE)__ *;/);
+  // Neither marker is left in place: the version is a quoted string, the file list a bare name.
+  expect(source).not.toContain("'__VERSION__'");
+  expect(source).not.toMatch(/= __PRECACHE__;/);
   vm.runInNewContext(source, context);
 
   async function answer(method: string, url: string, mode = 'no-cors') {

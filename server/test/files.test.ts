@@ -1,13 +1,12 @@
 import { encodePng } from '../src/pictures/png';
-import { startTestServer, type RunningServer } from '../testing';
-import { fetchAnswer, rawGet, replyOf, signIn, TOKEN, userIdOf } from './service';
+import type { RunningServer } from '../testing';
+import { fetchAnswer, rawGet, replyOf, signedInServer, signIn, TOKEN } from './service';
 
 let server: RunningServer;
 let userId: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  userId = userIdOf(await signIn(server.endPoint, 'hocvien@kestal.vn', 'matkhau123'));
+  ({ server, userId } = await signedInServer());
 });
 afterAll(() => server.close());
 

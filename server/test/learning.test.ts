@@ -1,12 +1,11 @@
-import { startTestServer, type RunningServer } from '../testing';
-import { call, fetchAnswer, payloadOf, replyOf, signIn, userIdOf } from './service';
+import type { RunningServer } from '../testing';
+import { call, fetchAnswer, payloadOf, replyOf, signedInServer } from './service';
 
 let server: RunningServer;
 let userId: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  userId = userIdOf(await signIn(server.endPoint, 'hocvien@kestal.vn', 'matkhau123'));
+  ({ server, userId } = await signedInServer());
 });
 afterAll(() => server.close());
 

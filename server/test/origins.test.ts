@@ -4,14 +4,13 @@ import { docx } from '../scripts/docx';
 import { docxHtml, zipEntry } from '../src/pages/docx';
 import { readSettings } from '../src/settings';
 import { startTestServer, type RunningServer } from '../testing';
-import { call, payloadOf, rawGet, rawRequest, signIn, userIdOf } from './service';
+import { call, payloadOf, rawGet, rawRequest, signedInServer } from './service';
 
 let server: RunningServer;
 let userId: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  userId = userIdOf(await signIn(server.endPoint, 'hocvien@kestal.vn', 'matkhau123'));
+  ({ server, userId } = await signedInServer());
 });
 afterAll(() => server.close());
 

@@ -2,6 +2,7 @@
 import http from 'node:http';
 
 import { DEMO_SITE_TOKEN } from '../src/settings';
+import { DEMO_LEARNER, startTestServer, type RunningServer } from '../testing';
 
 export const TOKEN = DEMO_SITE_TOKEN;
 
@@ -88,6 +89,13 @@ export function userIdOf(reply: Json): string {
   const id = asRecord(asRecord(reply.data)._id).$id;
   if (typeof id !== 'string') throw new Error('The sign-in reply has no user identifier');
   return id;
+}
+
+/** The service started for a file's tests, and the demo learner's identifier from a sign-in. */
+export async function signedInServer(): Promise<{ server: RunningServer; userId: string }> {
+  const server = await startTestServer();
+  const reply = await signIn(server.endPoint, DEMO_LEARNER.email, DEMO_LEARNER.password);
+  return { server, userId: userIdOf(reply) };
 }
 
 export interface RawAnswer {

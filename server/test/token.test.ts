@@ -1,13 +1,12 @@
 import { signSiteToken } from '../src/auth/siteToken';
 import { startTestServer, type RunningServer } from '../testing';
-import { call, signIn, TOKEN, userIdOf } from './service';
+import { call, signedInServer, TOKEN } from './service';
 
 let server: RunningServer;
 let userId: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  userId = userIdOf(await signIn(server.endPoint, 'hocvien@kestal.vn', 'matkhau123'));
+  ({ server, userId } = await signedInServer());
 });
 afterAll(() => server.close());
 

@@ -1,25 +1,12 @@
-import { act, type ReactNode } from 'react';
-
+import { mountDomRoot } from '../../testing/domRoot';
 import { NewTabLink } from '../NewTabLink.web';
 
-// Rendered into jsdom for real, as the web draws it. The project carries no types of react-dom.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// Rendered into jsdom for real, as the web draws it.
+const dom = mountDomRoot();
 
 function linkFor(href: string): HTMLAnchorElement | null {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(<NewTabLink href={href}>Mở tài liệu</NewTabLink>));
-  const link = host.querySelector('a');
-  act(() => root.unmount());
-  return link;
+  dom.render(<NewTabLink href={href}>Mở tài liệu</NewTabLink>);
+  return dom.host.querySelector('a');
 }
 
 test('opens a web address in a new tab that gets no hold on this one', () => {

@@ -1,38 +1,22 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { useAutoHeight } from '../../screens/catalogue/autoHeight';
+import { keepProperty, mountDomRoot } from '../../testing/domRoot';
 import { WebView } from '../WebView.web';
 import type { WebViewProps, WebViewSource } from '../WebViewShared';
 
-// Rendered into jsdom for real, so that the frame has a window of its own. The project carries no
-// types of react-dom; these two calls are all the test needs.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+// Rendered into jsdom for real, so that the frame has a window of its own.
+const dom = mountDomRoot();
 
 function show(props: WebViewProps) {
-  act(() => root.render(<WebView {...props} />));
-  return host.querySelector('iframe');
+  dom.render(<WebView {...props} />);
+  return dom.host.querySelector('iframe');
+}
+
+/** Draws the view and lets its look at the page settle. */
+async function showSettled(props: WebViewProps) {
+  await dom.renderSettled(<WebView {...props} />);
+  return dom.host.querySelector('iframe');
 }
 
 const post = (data: unknown, source: Window | null, origin: string) =>
@@ -90,13 +74,13 @@ describe('WebView on the web', () => {
       onLoadProgress,
       onLoadEnd,
     });
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(dom.host.querySelector('[role="progressbar"]')).not.toBeNull();
     act(() => {
       frame?.dispatchEvent(new Event('load'));
     });
     expect(onLoadProgress).toHaveBeenCalledWith(1);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
-    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(dom.host.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('relays what its own frame posts, as text', () => {
@@ -110,7 +94,7 @@ describe('WebView on the web', () => {
 
 describe('a web view sized by the height its page posts', () => {
   const PAGE = 'https://pages.example:4001/pages/teachers/7';
-  const heightOf = () => host.querySelector('iframe')?.parentElement?.style.height;
+  const heightOf = () => dom.host.querySelector('iframe')?.parentElement?.style.height;
 
   it.each<[string, unknown, 'frame' | 'window' | 'other', string, string]>([
     ['a height from the frame', '500', 'frame', 'https://pages.example:4001', '500px'],
@@ -130,11 +114,11 @@ describe('a web view sized by the height its page posts', () => {
     ['a height above 20,000', '20001', 'frame', 'https://pages.example:4001', '180px'],
     ['a height given as a number', 500, 'frame', 'https://pages.example:4001', '500px'],
   ])('%s', (_, data, from, origin, height) => {
-    act(() => root.render(<SizedByPage uri={PAGE} />));
+    dom.render(<SizedByPage uri={PAGE} />);
     const other = document.createElement('iframe');
     document.body.appendChild(other);
     const source = {
-      frame: host.querySelector('iframe')?.contentWindow ?? null,
+      frame: dom.host.querySelector('iframe')?.contentWindow ?? null,
       window,
       other: other.contentWindow,
     }[from];
@@ -144,8 +128,8 @@ describe('a web view sized by the height its page posts', () => {
   });
 
   it('takes a height from a page of the application origin only as a frame without an origin', () => {
-    act(() => root.render(<SizedByPage uri={`${APP}/pages/teachers/7`} />));
-    const own = host.querySelector('iframe')?.contentWindow ?? null;
+    dom.render(<SizedByPage uri={`${APP}/pages/teachers/7`} />);
+    const own = dom.host.querySelector('iframe')?.contentWindow ?? null;
     post('640', own, APP);
     expect(heightOf()).toBe('180px');
     post('640', own, 'null');
@@ -153,11 +137,52 @@ describe('a web view sized by the height its page posts', () => {
   });
 
   it('keeps its first height for a page that posts nothing, and follows the latest height', () => {
-    act(() => root.render(<SizedByPage uri={PAGE} />));
+    dom.render(<SizedByPage uri={PAGE} />);
     expect(heightOf()).toBe('180px');
-    const own = host.querySelector('iframe')?.contentWindow ?? null;
+    const own = dom.host.querySelector('iframe')?.contentWindow ?? null;
     post('228', own, 'https://pages.example:4001');
     post('300', own, 'https://pages.example:4001');
     expect(heightOf()).toBe('300px');
+  });
+});
+
+describe('a framed player page', () => {
+  const PLAYER = 'https://player.example/video/1';
+  const fetchMock = jest.fn();
+  let restoreFetch: () => void;
+
+  beforeEach(() => {
+    fetchMock.mockReset();
+    restoreFetch = keepProperty(globalThis, 'fetch');
+    (globalThis as { fetch?: unknown }).fetch = fetchMock;
+  });
+  afterEach(() => restoreFetch());
+
+  test.each([
+    ['out of reach (offline, no such host)', true, () => Promise.reject(new TypeError('Failed'))],
+    ['answering, whatever its status', false, () => Promise.resolve({ type: 'opaque' })],
+  ])('a page %s: failed is %s', async (_case, failed, answer) => {
+    fetchMock.mockImplementation(answer);
+    const onLoadReport = jest.fn();
+    await showSettled({ source: { uri: PLAYER }, onLoadReport });
+    expect(fetchMock).toHaveBeenCalledWith(PLAYER, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+    });
+    expect(onLoadReport.mock.calls.some(([report]) => report === 'failed')).toBe(failed);
+  });
+
+  test('the frame that loads has data; a page nobody watches is never asked for twice', async () => {
+    fetchMock.mockResolvedValue({ type: 'opaque' });
+    const onLoadReport = jest.fn();
+    const frame = await showSettled({ source: { uri: PLAYER }, onLoadReport });
+    act(() => void frame?.dispatchEvent(new Event('load')));
+    expect(onLoadReport).toHaveBeenLastCalledWith('receiving');
+
+    fetchMock.mockClear();
+    dom.unmount();
+    await showSettled({ source: { uri: PLAYER } });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,80 +1,20 @@
-// The web's parts of the players and tab views: a framed page reports whether it loaded, full
-// screen goes to the browser and back, and a hidden tab page is out of reach.
-import { act, type ReactNode } from 'react';
-
+// The web's parts of the players and tab views: full screen goes to the browser and back, and a
+// hidden tab page is out of reach.
+import { keepProperty } from '../../testing/domRoot';
 import { enterFullScreen, leaveFullScreen, onFullScreenLeft } from '../fullScreen.web';
 import { setPageHidden } from '../hiddenPage.web';
-import { WebView } from '../WebView.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-describe('a framed player page', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  const fetchMock = jest.fn();
-
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    fetchMock.mockReset();
-    (globalThis as { fetch?: unknown }).fetch = fetchMock;
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-
-  const show = async (onLoadReport?: jest.Mock) => {
-    await act(async () =>
-      root.render(
-        <WebView source={{ uri: 'https://player.example/video/1' }} onLoadReport={onLoadReport} />,
-      ),
-    );
-    return host.querySelector('iframe');
-  };
-
-  test.each([
-    ['out of reach (offline, no such host)', true, () => Promise.reject(new TypeError('Failed'))],
-    ['answering, whatever its status', false, () => Promise.resolve({ type: 'opaque' })],
-  ])('a page %s: failed is %s', async (_case, failed, answer) => {
-    fetchMock.mockImplementation(answer);
-    const onLoadReport = jest.fn();
-    await show(onLoadReport);
-    expect(fetchMock).toHaveBeenCalledWith('https://player.example/video/1', {
-      mode: 'no-cors',
-      cache: 'no-store',
-      credentials: 'omit',
-    });
-    expect(onLoadReport.mock.calls.some(([report]) => report === 'failed')).toBe(failed);
-  });
-
-  test('the frame that loads has data; a page nobody watches is never asked for twice', async () => {
-    fetchMock.mockResolvedValue({ type: 'opaque' });
-    const onLoadReport = jest.fn();
-    const frame = await show(onLoadReport);
-    act(() => void frame?.dispatchEvent(new Event('load')));
-    expect(onLoadReport).toHaveBeenLastCalledWith('receiving');
-
-    fetchMock.mockClear();
-    act(() => root.unmount());
-    root = createRoot(host);
-    await show();
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
-});
 
 describe('the browser full screen', () => {
+  let restore: (() => void)[] = [];
+  beforeEach(() => {
+    restore = [
+      keepProperty(screen, 'orientation'),
+      keepProperty(document, 'exitFullscreen'),
+      keepProperty(document, 'fullscreenElement'),
+    ];
+  });
   afterEach(() => {
-    Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
+    for (const put of restore) put();
   });
 
   test('enters with the box and turns the screen where it may; a refusal is no error', async () => {

@@ -1,19 +1,11 @@
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
+import { mountDomRoot } from '../../testing/domRoot';
 import { IFRAME_API, YoutubePlayer } from '../youtube.web';
 import type { YoutubePlayerHandle, YoutubePlayerProps } from '../youtubeShared';
 
-// Rendered into jsdom for real, so that the player gets an element of its own. The project carries
-// no types of react-dom; these two calls are all the test needs.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// Rendered into jsdom for real, so that the player gets an element of its own.
+const dom = mountDomRoot();
 
 // YouTube's API in its place: players that record what they are told.
 interface FakeOptions {
@@ -45,26 +37,18 @@ class FakePlayer {
 let players: FakePlayer[] = [];
 const own = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void };
 
-let host: HTMLDivElement;
-let root: Root;
-
 beforeEach(() => {
   players = [];
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
-
-afterEach(() => host.remove());
 
 async function show(props: Partial<YoutubePlayerProps> = {}) {
   const ref = createRef<YoutubePlayerHandle>();
   const all: YoutubePlayerProps = { videoId: 'M7lc1UVf-VE', play: true, height: 225, ...props };
-  await act(async () => root.render(<YoutubePlayer {...all} ref={ref} />));
+  await dom.renderSettled(<YoutubePlayer {...all} ref={ref} />);
   return {
     ref,
     rerender: (next: Partial<YoutubePlayerProps>) =>
-      act(async () => root.render(<YoutubePlayer {...all} {...next} ref={ref} />)),
+      dom.renderSettled(<YoutubePlayer {...all} {...next} ref={ref} />),
   };
 }
 
@@ -77,12 +61,10 @@ test('an API script that cannot load (offline) is a failed load, tried again by 
   await act(async () => script()?.onerror?.(new Event('error')));
   expect(onLoadReport).toHaveBeenCalledWith('failed');
   expect(script()).toBeNull();
-  act(() => root.unmount());
+  dom.unmount();
 
-  root = createRoot(host);
   await show({ onLoadReport });
   expect(script()).not.toBeNull();
-  act(() => root.unmount());
 });
 
 test('loads the API script, then plays the video without full screen or related videos', async () => {
@@ -97,8 +79,7 @@ test('loads the API script, then plays the video without full screen or related 
   expect(players).toHaveLength(1);
   expect(players[0].options.videoId).toBe('M7lc1UVf-VE');
   expect(players[0].options.playerVars).toMatchObject({ autoplay: 1, fs: 0, rel: 0 });
-  expect(host.contains(players[0].element)).toBe(true);
-  act(() => root.unmount());
+  expect(dom.host.contains(players[0].element)).toBe(true);
 });
 
 test('reports state changes by name, answers duration and position, and follows its props', async () => {
@@ -118,7 +99,7 @@ test('reports state changes by name, answers duration and position, and follows 
   await rerender({ onChangeState, videoId: 'aqz-KE-bpKQ', play: false });
   expect(player.calls).toEqual(['load aqz-KE-bpKQ', 'pause']);
 
-  act(() => root.unmount());
+  dom.unmount();
   expect(player.calls).toContain('destroy');
   expect(players).toHaveLength(1);
 });
@@ -133,7 +114,6 @@ test('reports how loading goes: ready, buffering, playing, a player error', asyn
   act(() => events.onStateChange?.({ data: 1 }));
   act(() => events.onError?.());
   expect(onLoadReport.mock.calls).toEqual([['receiving'], ['waiting'], ['receiving'], ['failed']]);
-  act(() => root.unmount());
 });
 
 test('a seek and a start asked before the player is ready are carried out when it is', async () => {
@@ -148,5 +128,4 @@ test('a seek and a start asked before the player is ready are carried out when i
   expect(player.calls).toEqual(['seek 192', 'play']);
   ref.current?.seekTo(30);
   expect(player.calls).toEqual(['seek 192', 'play', 'seek 30']);
-  act(() => root.unmount());
 });

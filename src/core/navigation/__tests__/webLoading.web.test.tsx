@@ -7,40 +7,15 @@ import { Pressable, Text, TextInput } from 'react-native';
 import ErrorBoundary from '../../ErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 import { expectConsole } from '../../../testing/consoleGuard';
+import { buttonNamed, mountDomRoot } from '../../../testing/domRoot';
 import { createStackNavigator } from '../stackNavigator.web';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const show = (node: ReactNode) => act(() => root.render(<ErrorBoundary>{node}</ErrorBoundary>));
+const dom = mountDomRoot();
+const show = (node: ReactNode) => dom.render(<ErrorBoundary>{node}</ErrorBoundary>);
 const flush = () => act(async () => undefined);
-const spinner = () => host.querySelector('[role="progressbar"]');
-const button = (name: string) =>
-  Array.from(host.querySelectorAll<HTMLElement>('[role="button"]')).find(
-    (element) => element.getAttribute('aria-label') === name,
-  );
+const spinner = () => dom.host.querySelector('[role="progressbar"]');
 const visibleText = () =>
-  Array.from(host.querySelectorAll<HTMLElement>('div'))
+  Array.from(dom.host.querySelectorAll<HTMLElement>('div'))
     .filter(
       (element) =>
         element.children.length === 0 && element.closest('[aria-hidden="true"]') === null,
@@ -73,16 +48,16 @@ describe('a screen loaded on demand', () => {
     const Screen = lazyScreen(load);
     show(<Screen />);
     expect(spinner()).not.toBeNull();
-    expect(host.textContent).not.toContain('Bài 1');
+    expect(dom.host.textContent).not.toContain('Bài 1');
 
     await act(async () => attempts[0].arrive());
     expect(spinner()).toBeNull();
-    expect(host.textContent).toContain('Bài 1');
+    expect(dom.host.textContent).toContain('Bài 1');
 
     // Opened again later, it shows at once from the script already there.
     show(null);
     show(<Screen />);
-    expect(host.textContent).toContain('Bài 1');
+    expect(dom.host.textContent).toContain('Bài 1');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -97,14 +72,14 @@ describe('a screen loaded on demand', () => {
     show(<Screen />);
     await act(async () => attempts[0].fail());
     expect(spinner()).toBeNull();
-    expect(host.textContent).toContain('Không kết nối được với máy chủ. Vui lòng thử lại.');
+    expect(dom.host.textContent).toContain('Không kết nối được với máy chủ. Vui lòng thử lại.');
 
-    act(() => button('Thử lại')?.click());
+    act(() => buttonNamed('Thử lại')?.click());
     expect(load).toHaveBeenCalledTimes(2);
     expect(spinner()).not.toBeNull();
     await act(async () => attempts[1].arrive());
-    expect(host.textContent).toContain('Bài 1');
-    expect(button('Thử lại')).toBeUndefined();
+    expect(dom.host.textContent).toContain('Bài 1');
+    expect(buttonNamed('Thử lại')).toBeUndefined();
   });
 
   test('a screen whose script failed fetches it again when it opens again', async () => {
@@ -121,7 +96,7 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(spinner()).not.toBeNull();
     await act(async () => attempts[1].arrive());
-    expect(host.textContent).toContain('Bài 1');
+    expect(dom.host.textContent).toContain('Bài 1');
   });
 
   test('a render error inside the screen goes on to the application boundary', async () => {
@@ -133,8 +108,8 @@ describe('a screen loaded on demand', () => {
     const Screen = lazyScreen(async () => ({ default: Broken }));
     show(<Screen />);
     await flush();
-    expect(button('Thử lại')).toBeUndefined();
-    expect(host.textContent).toContain('Đã có lỗi xảy ra.');
+    expect(buttonNamed('Thử lại')).toBeUndefined();
+    expect(dom.host.textContent).toContain('Đã có lỗi xảy ra.');
   });
 });
 
@@ -182,7 +157,7 @@ describe('the web stack', () => {
       </NavigationContainer>,
     );
     await flush();
-    const input = host.querySelector('input') as HTMLInputElement;
+    const input = dom.host.querySelector('input') as HTMLInputElement;
     act(() => {
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
       setValue?.call(input, 'react');
@@ -190,12 +165,12 @@ describe('the web stack', () => {
     });
     expect(visibleText()).toContain('Đã gõ: react');
 
-    act(() => button('Mở')?.click());
+    act(() => buttonNamed('Mở')?.click());
     await flush();
     expect(visibleText()).toContain('Màn thứ hai');
     expect(visibleText()).not.toContain('Đã gõ');
 
-    act(() => button('Quay lại')?.click());
+    act(() => buttonNamed('Quay lại')?.click());
     await flush();
     expect(visibleText()).not.toContain('Màn thứ hai');
     expect(visibleText()).toContain('Đã gõ: react');

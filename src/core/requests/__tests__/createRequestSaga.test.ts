@@ -1,5 +1,6 @@
 import { flowHarness, flushPromises, never } from './harness';
 import { API_TIMEOUT } from '../../../service/config';
+import { noReply } from '../../../testing/replies';
 import type { AppAction } from '../../store/action';
 import { getRequest } from '../queries';
 import type { RequestDescription } from '../types';
@@ -23,7 +24,6 @@ const steps: Omit<RequestDescription, 'key'> = {
 
 const body = { code: 200, error: false, data: { id: 1 } };
 const okReply = { ok: true, status: 200, problem: null, data: body };
-const noConnection = { ok: false, problem: 'CONNECTION_ERROR' };
 const boom = new Error('boom');
 
 interface Outcome {
@@ -46,7 +46,7 @@ const outcomes: Outcome[] = [
   },
   {
     name: 'failure without a reply body',
-    description: { request: async () => noConnection },
+    description: { request: async () => noReply },
     types: ['t/start', PENDING, 't/failure', FAILED, 't/stop', CALLBACK],
     callback: [{ message: 'CONNECTION_ERROR' }, undefined],
     status: { status: 'failure', error: { message: 'CONNECTION_ERROR' } },
@@ -160,7 +160,7 @@ describe('a request flow', () => {
   test('plain function steps get the result or the error, nothing is dispatched for them', async () => {
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    const replies = [okReply, noConnection];
+    const replies = [okReply, noReply];
     const { store, log } = flowHarness([
       {
         type: TYPE,

@@ -10,14 +10,14 @@ import {
   type Endpoints,
   makeEndpoints,
   makeStore,
-  noConnection,
+  noReply,
   refused,
   renderGraph,
   reply,
   settle,
+  signInDemo,
   written,
 } from './signinHarness';
-import { saveLoggedUser, saveLogin, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { showAlert } from '../../../platform/alert';
 import type { ApiResponse } from '../../../service/types';
@@ -38,9 +38,7 @@ let store: AppStore;
 beforeEach(async () => {
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
-  store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));
-  store.dispatch(saveLoggedUser({ data: demoUser }));
-  store.dispatch(setAuthState(true));
+  signInDemo(store);
   await store.settled();
   // Opened from the profile screen, which is inside the tab bar.
   renderGraph(store, at('AppStack', 'AppTabbar', 'ChangePass'));
@@ -101,7 +99,7 @@ describe('the answer', () => {
   }
 
   test.each([
-    ['a failed request', noConnection],
+    ['a failed request', noReply],
     ['a text body', reply('Internal Server Error')],
   ])('%s shows nothing', async (_case, answer) => {
     await submit(answer);

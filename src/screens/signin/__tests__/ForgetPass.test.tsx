@@ -7,7 +7,7 @@ import {
   type Endpoints,
   makeEndpoints,
   makeStore,
-  noConnection,
+  noReply,
   plainAccepted,
   plainRefused,
   renderGraph,
@@ -84,7 +84,7 @@ describe('the answer', () => {
   }
 
   test.each([
-    ['a failed request', noConnection],
+    ['a failed request', noReply],
     ['a proxy error page', reply('<html><body>502 Bad Gateway</body></html>')],
     ['a reply without error', reply({ message: ['?'] })],
     ['a reply with error null', reply({ error: null, message: ['?'] })],

@@ -11,7 +11,7 @@ import {
   type Endpoints,
   makeEndpoints,
   makeStore,
-  noConnection,
+  noReply,
   refused,
   renderGraph,
   reply,
@@ -128,7 +128,7 @@ describe('the answer to a sign-in', () => {
   };
 
   it('a failed request opens no dialog: the spinner stops and the texts stay', async () => {
-    await signIn(async () => noConnection);
+    await signIn(async () => noReply);
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
     expect(screen.getByLabelText('Email đăng nhập').props.value).toBe(demoUser.email);

@@ -8,7 +8,7 @@ import {
   type Endpoints,
   makeEndpoints,
   makeStore,
-  noConnection,
+  noReply,
   refused,
   renderGraph,
   reply,
@@ -135,7 +135,7 @@ describe('the answer to a registration', () => {
   }
 
   test.each([
-    ['a failed request', noConnection],
+    ['a failed request', noReply],
     ['a text body', reply('Service Unavailable')],
     ['a reply without data', reply({ code: 200 })],
   ])('%s is silent and the screen stays', async (_case, answer) => {

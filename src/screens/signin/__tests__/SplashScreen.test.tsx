@@ -10,7 +10,7 @@ import {
   makeEndpoints,
   makeStore,
   accepted,
-  noConnection,
+  noReply,
   refused,
   renderGraph,
   reply,
@@ -101,7 +101,7 @@ const unreachable = 'Không kết nối được với máy chủ. Vui lòng th�
 
 test.each<[string, ApiResponse, string[]]>([
   ['a refused saved login (the password was changed)', refused('Sai mật khẩu'), []],
-  ['a failed request (no network)', noConnection, [unreachable]],
+  ['a failed request (no network)', noReply, [unreachable]],
   [
     'an HTTP error with a proxy page',
     { ok: false, status: 502, problem: 'SERVER_ERROR', data: '<html>Bad Gateway</html>' },

@@ -15,8 +15,8 @@ import {
   renderGraph,
   reply,
   settle,
+  signInDemo,
 } from './signinHarness';
-import { saveLoggedUser, saveLogin, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
@@ -102,9 +102,7 @@ let store: AppStore;
 beforeEach(async () => {
   endpoints = makeEndpoints();
   store = makeStore(endpoints);
-  store.dispatch(saveLogin({ email: demoUser.email, password: 'matkhau123', type: 'Account' }));
-  store.dispatch(saveLoggedUser({ data: demoUser }));
-  store.dispatch(setAuthState(true));
+  signInDemo(store);
   await store.settled();
 });
 

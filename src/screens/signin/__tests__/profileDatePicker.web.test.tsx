@@ -1,31 +1,18 @@
 // The web's date dialog: day, month and year fields in Vietnamese order, opened at the stored day,
 // driven by typed digits and arrow keys.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { DatePicker } from '../../../platform/datePicker.web';
+import { buttonsNamed, mountDomRoot } from '../../../testing/domRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser's own renderer, as the web build draws the page.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
+// Drawn by the browser's own renderer, as the web build draws the page; the dialog opens in a
+// portal of the document.
+const dom = mountDomRoot();
 const onConfirm = jest.fn();
 const onCancel = jest.fn();
 
 function open(date?: Date) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root.render(<DatePicker isVisible date={date} onConfirm={onConfirm} onCancel={onCancel} />),
-  );
+  dom.render(<DatePicker isVisible date={date} onConfirm={onConfirm} onCancel={onCancel} />);
 }
 
 beforeEach(() => {
@@ -33,18 +20,14 @@ beforeEach(() => {
   onCancel.mockClear();
 });
 
-afterEach(() => act(() => root.unmount()));
-
 const fields = () => Array.from(document.querySelectorAll<HTMLInputElement>('[role="spinbutton"]'));
 const field = (label: string) => {
   const found = fields().find((input) => input.getAttribute('aria-label') === label);
   if (!found) throw new Error(`no field ${label}`);
   return found;
 };
-const button = (name: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
-    (element) => element.getAttribute('aria-label') === name && element.textContent === name,
-  );
+// The backdrop cancels too, under the same name; the dialog's own button shows its name.
+const button = (name: string) => buttonsNamed(name).find((element) => element.textContent === name);
 const confirmed = () => {
   const [date] = onConfirm.mock.calls[0] as [Date];
   return [date.getDate(), date.getMonth() + 1, date.getFullYear()];

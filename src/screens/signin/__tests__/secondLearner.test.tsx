@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mockDevice } from '../../../testing/platformFakes';
 import {
   accepted,
+  accountTab,
   currentRoute,
   demoSites,
   demoUser,
@@ -14,17 +15,11 @@ import {
   makeStore,
   renderGraph,
   settle,
+  signInDemo,
   written,
 } from './signinHarness';
 import { markRequestSuccess } from '../../../core/requests/tracking';
-import {
-  saveLoggedUser,
-  saveLogin,
-  saveMemSite,
-  saveShoppingCart,
-  saveSourceList,
-  setAuthState,
-} from '../../../core/store/actions';
+import { saveShoppingCart, saveSourceList } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { writeState } from '../../../platform/storage';
 
@@ -48,21 +43,11 @@ beforeEach(() => {
 /** The first learner, with lessons, a cart and request statuses of their own. */
 async function firstLearnerOnAccountTab() {
   await store.rehydrated;
-  store.dispatch(saveLogin({ email: demoUser.email, type: 'Account', password: 'matkhau123' }));
-  store.dispatch(saveLoggedUser({ data: demoUser }));
-  store.dispatch(saveMemSite({ mem_site: demoSites }));
-  store.dispatch(setAuthState(true));
+  signInDemo(store, demoSites);
   store.dispatch(saveSourceList([{ name: 'Bài 1: Chào hỏi của Học' }]));
   store.dispatch(saveShoppingCart([{ code: 'TA-GIAOTIEP' }]));
   store.dispatch(markRequestSuccess('listmycourse'));
-  renderGraph(store, {
-    routes: [
-      {
-        name: 'AppStack',
-        state: { routes: [{ name: 'AppTabbar', state: { routes: [{ name: 'AccountScreen' }] } }] },
-      },
-    ],
-  });
+  renderGraph(store, accountTab('AccountScreen'));
   await settle();
   expect(screen.getByText(demoUser.fullname)).toBeOnTheScreen();
 }

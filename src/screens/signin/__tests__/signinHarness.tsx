@@ -20,7 +20,7 @@ export {
   type Endpoint,
   inTab,
   navigation,
-  noConnection,
+  noReply,
   renderGraph,
   reply,
   settle,
@@ -46,6 +46,15 @@ export const demoUser = {
 export const demoSites = [{ site_id: 'a1', name_site: 'Kestal', config_payment: 1 }];
 
 export const signedIn = () => accepted('Đăng nhập thành công', demoUser, { mem_site: demoSites });
+
+/** The demo learner as the sign-in leaves them, with their saved login (and member sites). */
+export function signInDemo(store: AppStore, memSite?: unknown[]) {
+  signInWith(store, {
+    user: demoUser,
+    login: { email: demoUser.email, type: 'Account', password: 'matkhau123' },
+    memSite,
+  });
+}
 
 // The sign-in screens ------------------------------------------------------------------------------
 
