@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A safety net for a test that never ends, generous enough for a machine running other builds at
+  // the same time (5 s, Jest's own, was reached by the slowest screen and service tests under load).
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
