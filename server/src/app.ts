@@ -10,7 +10,12 @@ import type { Context } from './context';
 import { openDatabase } from './db/open';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
-import { FaultController, registerFaults } from './http/faults';
+import {
+  FaultController,
+  registerFaults,
+  registerTransferCutControl,
+  TransferCutController,
+} from './http/faults';
 import { buildPagesServer } from './pagesServer';
 import { serverOptions } from './http/options';
 import { originOf, registerNoSniff } from './http/securityHeaders';
@@ -74,7 +79,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
       settings.appOrigins ?? [...listeningOrigins(app, settings, settings.port), EXPO_WEB_DEV],
     nowSeconds: () => Math.floor(settings.now() / 1000),
   };
-  pages = await buildPagesServer(ctx);
+  const transfers = new TransferCutController(settings.transferCut);
+  pages = await buildPagesServer(ctx, transfers);
   // The pages go first: the database they read closes with the application's origin.
   app.addHook('onClose', async () => {
     await pages.close();
@@ -88,6 +94,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     control: settings.faultsControl,
     latencyMs: settings.latencyMs,
   });
+  registerTransferCutControl(app, transfers, settings.faultsControl);
   registerErrorHandlers(app, webRoot);
 
   await app.register(fastifyCompress, COMPRESSION);
