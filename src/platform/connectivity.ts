@@ -1,10 +1,12 @@
-// Loaded on Android and iOS: no connectivity package is installed, so phones always count as
-// online and nothing is ever reported; their requests fail and say so as anywhere else.
+// Loaded on Android and iOS: the system's word on the connection, as the network adapter follows
+// it (expo-network); until the system has answered, the device counts as online.
+import { lastNetworkState, subscribeNetwork } from './network';
+
 export function isOnline(): boolean {
-  return true;
+  return lastNetworkState().connected;
 }
 
 /** Calls `listener` whenever the connection comes or goes; returns the unsubscription. */
-export function subscribeConnectivity(_listener: () => void): () => void {
-  return () => undefined;
+export function subscribeConnectivity(listener: () => void): () => void {
+  return subscribeNetwork(() => listener());
 }

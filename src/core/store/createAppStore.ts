@@ -6,6 +6,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { createCredentialsMiddleware } from './credentials';
 import { PERSIST_KEY, startPersistence } from './persistence';
 import { rootReducer } from './rootReducer';
+import { downloadsSaga } from '../downloads/downloadSaga';
 import { createRootSaga } from '../requests/rootSaga';
 import type { RequestFlowEntry } from '../requests/types';
 
@@ -46,6 +47,7 @@ export type AppDispatch = BaseStore['dispatch'];
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const { store, sagaMiddleware, credentials } = buildStore();
   const rootTask = sagaMiddleware.run(createRootSaga(options.flows ?? []));
+  const downloadsTask = sagaMiddleware.run(downloadsSaga);
   const persistence = startPersistence(store, options.storageKey ?? PERSIST_KEY);
   return Object.assign(store, {
     rehydrated: persistence.rehydrated,
@@ -57,6 +59,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     close: () => {
       persistence.stop();
       rootTask.cancel();
+      downloadsTask.cancel();
     },
   });
 }

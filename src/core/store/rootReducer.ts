@@ -7,6 +7,7 @@ import { removeLoggedUser } from './actions';
 import { appReducer, initialApp } from './appSlice';
 import { authReducer, initialAuth } from './authSlice';
 import { uiReducer, initialUi } from './uiSlice';
+import { downloadsReducer, initialDownloads } from '../downloads/downloadsSlice';
 import { initialRequests, requestsReducer } from '../requests/requestsSlice';
 
 const sliceReducers = combineReducers({
@@ -14,11 +15,14 @@ const sliceReducers = combineReducers({
   auth: authReducer,
   requests: requestsReducer,
   ui: uiReducer,
+  // Kept on the device by the download queue itself, per learner, never with the persisted slices.
+  downloads: downloadsReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducers>;
 
-export type SliceName = keyof RootState;
+/** The slices persisted with the store. */
+export type SliceName = 'app' | 'auth' | 'requests' | 'ui';
 
 export const SLICE_NAMES: readonly SliceName[] = ['app', 'auth', 'requests', 'ui'];
 
@@ -27,6 +31,7 @@ export const initialState: RootState = {
   auth: initialAuth,
   requests: initialRequests,
   ui: initialUi,
+  downloads: initialDownloads,
 };
 
 /** Internal: dispatched once, when the stored record has been read. */
@@ -59,6 +64,7 @@ function signedOut(): RootState {
     auth: { ...initialAuth },
     requests: { ...initialRequests },
     ui: { ...initialUi },
+    downloads: { ...initialDownloads },
   };
 }
 
