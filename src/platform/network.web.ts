@@ -21,7 +21,12 @@ export function lastNetworkState(): NetworkState {
   const type = connection()?.type;
   return {
     connected: true,
-    type: type === 'cellular' ? 'cellular' : type === 'wifi' || type === 'ethernet' ? 'wifi' : 'unknown',
+    type:
+      type === 'cellular'
+        ? 'cellular'
+        : type === 'wifi' || type === 'ethernet'
+          ? 'wifi'
+          : 'unknown',
   };
 }
 

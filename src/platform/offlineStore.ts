@@ -65,14 +65,21 @@ export function startTransfer(request: TransferRequest): Transfer {
     return { stop: () => undefined, ended: Promise.resolve({ kind: 'storage', bytes: 0 }) };
   }
   let stopped = false;
-  const options = { onProgress: ({ bytesWritten }: { bytesWritten: number }) => request.onProgress(bytesWritten) };
+  const options = {
+    onProgress: ({ bytesWritten }: { bytesWritten: number }) => request.onProgress(bytesWritten),
+  };
   const resumable = request.from > 0 && Platform.OS === 'android' && sizeOf(part) >= request.from;
   let task: InstanceType<FileSystem['DownloadTask']>;
   let run: Promise<unknown>;
   try {
     if (resumable) {
       task = fs.DownloadTask.fromSavable(
-        { url: request.url, fileUri: part.uri, isDirectory: false, resumeData: String(request.from) },
+        {
+          url: request.url,
+          fileUri: part.uri,
+          isDirectory: false,
+          resumeData: String(request.from),
+        },
         options,
       );
       run = task.resumeAsync();

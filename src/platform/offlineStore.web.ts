@@ -142,9 +142,10 @@ export function startTransfer(request: TransferRequest): Transfer {
     return { kind: end, bytes: kept };
   };
 
-  const ended = run().catch(
-    (error: unknown): TransferEnd => ({ kind: isQuota(error) ? 'quota' : 'storage', bytes: 0 }),
-  );
+  const ended = run().catch((error: unknown): TransferEnd => ({
+    kind: isQuota(error) ? 'quota' : 'storage',
+    bytes: 0,
+  }));
   return {
     stop: (keep) => {
       stopped = true;
@@ -207,7 +208,9 @@ async function blobAddress(user: string, file: string): Promise<string | undefin
   const stored = await (await caches.open(cacheName(user))).match(place(user, 'files', file));
   if (!stored) return undefined;
   // The type is the one the file's name gives, whatever was stored.
-  const address = URL.createObjectURL(new Blob([await stored.blob()], { type: keptFileType(file) }));
+  const address = URL.createObjectURL(
+    new Blob([await stored.blob()], { type: keptFileType(file) }),
+  );
   blobAddresses.set(key, address);
   return address;
 }
@@ -290,7 +293,9 @@ export async function readRecord(user: string, name: string): Promise<string | n
 export async function writeRecord(user: string, name: string, text: string): Promise<boolean> {
   if (!hasCaches()) return false;
   try {
-    await (await caches.open(cacheName(user))).put(
+    await (
+      await caches.open(cacheName(user))
+    ).put(
       place(user, 'records', name),
       new Response(text, { headers: { 'Content-Type': 'application/json' } }),
     );

@@ -2,6 +2,7 @@
 // boundary, with the device's storages emptied and the fakes' calls forgotten before each test. The
 // players and the web view are faked by the tests that draw them (their fakes differ by what the
 // test needs to drive).
+import { mockNetwork, mockOffline } from './offlineFakes';
 import { mockDevice } from './platformFakes';
 import { showAlert } from '../platform/alert';
 import { openDialer } from '../platform/dialer';
@@ -19,6 +20,10 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./platformFakes').
 jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
+jest.mock('../platform/offlineStore', () =>
+  jest.requireActual('./offlineFakes').offlineStoreFake(),
+);
+jest.mock('../platform/network', () => jest.requireActual('./offlineFakes').networkFake());
 
 const recorded = [
   showAlert,
@@ -34,5 +39,7 @@ const recorded = [
 
 beforeEach(() => {
   mockDevice.reset();
+  mockOffline.reset();
+  mockNetwork.reset();
   for (const fake of recorded) jest.mocked(fake).mockClear();
 });

@@ -2,10 +2,23 @@
 // (two at a time), moves each file from the service to the device, stops what the connection or the
 // learner no longer allows, and keeps the index and the kept lists on the device. Screens only
 // dispatch and read the `downloads` slice.
-import { buffers, channel, eventChannel, type Channel, type SagaIterator, type Task } from 'redux-saga';
+import {
+  buffers,
+  channel,
+  eventChannel,
+  type Channel,
+  type SagaIterator,
+  type Task,
+} from 'redux-saga';
 import { actionChannel, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
-import { courseRecord, indexText, INDEX_RECORD, MY_COURSES_RECORD, readIndex } from './downloadIndex';
+import {
+  courseRecord,
+  indexText,
+  INDEX_RECORD,
+  MY_COURSES_RECORD,
+  readIndex,
+} from './downloadIndex';
 import { bytesLeft, transition } from './downloadMachine';
 import { toHold, toStart } from './downloadQueue';
 import {
@@ -66,8 +79,17 @@ const selectLearner = (state: RootLike) =>
 const RETRY_DUE = 'app/downloadRetryDue';
 
 interface Running {
-  task: Task;
+  /** Unset until the runner host has forked it. */
+  task?: Task;
   transfer?: Transfer;
+  /** Let go before it was forked. */
+  dropped?: boolean;
+}
+
+interface StartOrder {
+  key: string;
+  user: string;
+  entry: Running;
 }
 
 /** Loads what the learner kept: the index, with what each unfinished file holds on the device. */
@@ -89,7 +111,12 @@ function* writeIndexLoop(dirty: Channel<true>): SagaIterator {
     const state: DownloadsState = yield select(selectDownloads);
     if (state.user === undefined) continue;
     const items = Object.values(state.items);
-    yield call(writeRecord, state.user, INDEX_RECORD, indexText({ wifiOnly: state.wifiOnly, items }));
+    yield call(
+      writeRecord,
+      state.user,
+      INDEX_RECORD,
+      indexText({ wifiOnly: state.wifiOnly, items }),
+    );
   }
 }
 
@@ -136,7 +163,9 @@ function* transferFile(
     while (true) {
       const message: TransferMessage = yield take(messages);
       if ('end' in message) return message.end;
-      yield put(downloadEvent({ key, event: { type: 'progress', file: file.id, bytes: message.bytes } }));
+      yield put(
+        downloadEvent({ key, event: { type: 'progress', file: file.id, bytes: message.bytes } }),
+      );
     }
   } finally {
     messages.close();
@@ -144,7 +173,11 @@ function* transferFile(
 }
 
 /** Runs one download to its end, a stop, or a failure. */
-function* runDownload(key: string, user: string, started: (transfer: Transfer) => void): SagaIterator {
+function* runDownload(
+  key: string,
+  user: string,
+  started: (transfer: Transfer) => void,
+): SagaIterator {
   const event = (e: Parameters<typeof transition>[1]) => put(downloadEvent({ key, event: e }));
   const current = function* (): SagaIterator<DownloadItem | undefined> {
     const state: DownloadsState = yield select(selectDownloads);
@@ -161,8 +194,8 @@ function* runDownload(key: string, user: string, started: (transfer: Transfer) =
   if (item === undefined) return;
   const free: number | undefined = yield call(freeSpace);
   if (free !== undefined && free < 2 * bytesLeft(item)) {
-    yield event({ type: 'noSpace' });
     showToast(downloadTexts.noSpace);
+    yield event({ type: 'noSpace' });
     return;
   }
   yield call(keepStorage);
@@ -173,12 +206,19 @@ function* runDownload(key: string, user: string, started: (transfer: Transfer) =
     if (file === undefined || file.done) continue;
     const end: TransferEnd = yield call(transferFile, key, user, file, started);
     if (end.kind === 'stopped') return;
-    if (end.kind === 'network' || (end.kind === 'done' && file.size !== null && end.bytes < file.size)) {
-      yield event({ type: 'connectionLost', file: id, bytes: end.bytes });
+    if (
+      end.kind === 'network' ||
+      (end.kind === 'done' && file.size !== null && end.bytes < file.size)
+    ) {
+      // Tried again later, not at once: the service may be what is down.
       yield put({ type: RETRY_DUE, payload: { key, later: true } });
+      yield event({ type: 'connectionLost', file: id, bytes: end.bytes });
       return;
     }
-    if (end.kind === 'http' || (end.kind === 'done' && file.size !== null && end.bytes > file.size)) {
+    if (
+      end.kind === 'http' ||
+      (end.kind === 'done' && file.size !== null && end.bytes > file.size)
+    ) {
       // An error page, or more than the file: nothing of it may count as the lesson.
       yield call(removeFiles, user, [id]);
       yield event({ type: 'progress', file: id, bytes: 0 });
@@ -188,8 +228,8 @@ function* runDownload(key: string, user: string, started: (transfer: Transfer) =
     const outcome =
       end.kind === 'done' ? yield call(completeFile, user, id, file.size ?? end.bytes) : end.kind;
     if (outcome === 'quota') {
-      yield event({ type: 'quota' });
       showToast(downloadTexts.quota);
+      yield event({ type: 'quota' });
       return;
     }
     if (outcome !== 'done') {
@@ -201,8 +241,22 @@ function* runDownload(key: string, user: string, started: (transfer: Transfer) =
   yield event({ type: 'finish' });
 }
 
-const EVENTS_THAT_CHANGE_THE_INDEX = new Set(['queue', 'start', 'fileDone', 'finish', 'pause', 'resume',
-  'connectionLost', 'cancel', 'delete', 'noSpace', 'quota', 'fail', 'retry', 'size']);
+const EVENTS_THAT_CHANGE_THE_INDEX = new Set([
+  'queue',
+  'start',
+  'fileDone',
+  'finish',
+  'pause',
+  'resume',
+  'connectionLost',
+  'cancel',
+  'delete',
+  'noSpace',
+  'quota',
+  'fail',
+  'retry',
+  'size',
+]);
 
 export function* downloadsSaga(): SagaIterator {
   const actions = yield actionChannel('*', buffers.expanding<AppAction>(50));
@@ -210,19 +264,39 @@ export function* downloadsSaga(): SagaIterator {
   yield fork(writeIndexLoop, dirty);
   yield fork(watchNetwork);
   const running = new Map<string, Running>();
+  // Runners are forked by a host of their own: a download must not hold up the loop that started it.
+  const starts = channel<StartOrder>(buffers.expanding(4));
+  yield fork(function* host(): SagaIterator {
+    while (true) {
+      const { key, user: learner, entry }: StartOrder = yield take(starts);
+      if (entry.dropped) continue;
+      entry.task = yield fork(function* run(): SagaIterator {
+        try {
+          yield call(runDownload, key, learner, (transfer) => {
+            entry.transfer = transfer;
+          });
+        } finally {
+          if (running.get(key) === entry) running.delete(key);
+        }
+      });
+    }
+  });
   /** Downloads whose transfer broke off: attempts, and whether a retry is due. */
   const retries = new Map<string, { attempts: number; due: boolean }>();
   let user: string | undefined;
   /** The last my-courses list the service sent, kept once the learner keeps a lesson. */
   let myCourses: unknown;
 
+  function* letGo(entry: Running, keep: boolean): SagaIterator {
+    entry.dropped = true;
+    entry.transfer?.stop(keep);
+    if (entry.task) yield cancel(entry.task);
+  }
+
   function* stopAll(keep: boolean): SagaIterator {
     const transfers = [...running.values()];
     running.clear();
-    for (const entry of transfers) {
-      entry.transfer?.stop(keep);
-      yield cancel(entry.task);
-    }
+    for (const entry of transfers) yield call(letGo, entry, keep);
     const ends = transfers.flatMap((entry) => (entry.transfer ? [entry.transfer.ended] : []));
     yield call(() =>
       Promise.race([Promise.all(ends), new Promise((done) => setTimeout(done, STOP_WAIT_MS))]),
@@ -242,25 +316,15 @@ export function* downloadsSaga(): SagaIterator {
       if (item?.status === 'running') continue;
       running.delete(key);
       // Paused or held, it goes on from its bytes later; anything else is let go.
-      entry.transfer?.stop(item !== undefined);
-      yield cancel(entry.task);
+      yield call(letGo, entry, item !== undefined);
     }
     const ready = Object.values(after.items).filter((item) => retries.get(item.key)?.due !== false);
-    const learner = user;
     for (const key of toStart(ready, after.network, after.wifiOnly)) {
-      if (running.size >= 2) break;
+      if (running.has(key)) continue;
       yield put(downloadEvent({ key, event: { type: 'start' } }));
-      const entry: Running = { task: undefined as unknown as Task };
-      entry.task = yield fork(function* run(): SagaIterator {
-        try {
-          yield call(runDownload, key, learner, (transfer) => {
-            entry.transfer = transfer;
-          });
-        } finally {
-          if (running.get(key) === entry) running.delete(key);
-        }
-      });
+      const entry: Running = {};
       running.set(key, entry);
+      starts.put({ key, user, entry });
     }
   }
 
@@ -279,7 +343,8 @@ export function* downloadsSaga(): SagaIterator {
     if (user === undefined) return;
     const kept = new Set(Object.values(after.items).map((item) => item.course.code));
     for (const item of Object.values(before.items)) {
-      if (!kept.has(item.course.code)) yield call(removeRecord, user, courseRecord(item.course.code));
+      if (!kept.has(item.course.code))
+        yield call(removeRecord, user, courseRecord(item.course.code));
     }
     if (kept.size === 0) yield call(removeRecord, user, MY_COURSES_RECORD);
   }
@@ -335,12 +400,16 @@ export function* downloadsSaga(): SagaIterator {
           running.delete(key);
           retries.delete(key);
           if (entry) {
-            entry.transfer?.stop(false);
-            yield cancel(entry.task);
+            yield call(letGo, entry, false);
             if (entry.transfer) yield call(() => entry.transfer?.ended);
           }
           const item = before.items[key];
-          if (item) yield call(removeFiles, user, item.files.map((file) => file.id));
+          if (item)
+            yield call(
+              removeFiles,
+              user,
+              item.files.map((file) => file.id),
+            );
           yield put(downloadEvent({ key, event: { type: 'delete' } }));
         }
         yield call(forgetUnusedLists, before);

@@ -15,7 +15,9 @@ function parsed(text: string | null): unknown {
 
 /** The kept reply body of my courses (no code) or of a course's lesson list; undefined if none. */
 export async function readKeptList(user: string, code?: string): Promise<unknown> {
-  return parsed(await readRecord(user, code === undefined ? MY_COURSES_RECORD : courseRecord(code)));
+  return parsed(
+    await readRecord(user, code === undefined ? MY_COURSES_RECORD : courseRecord(code)),
+  );
 }
 
 /**
@@ -38,6 +40,7 @@ export async function markPassed(
         }
       }
     }
-    if (changed && isRecord(body)) await writeRecord(user, courseRecord(code), JSON.stringify(body));
+    if (changed && isRecord(body))
+      await writeRecord(user, courseRecord(code), JSON.stringify(body));
   }
 }

@@ -130,7 +130,10 @@ export function lessonDownload(
   let source: string | undefined;
   if (kind === 'stream') {
     const sources = streamSources(lesson).map((entry) => entry.src);
-    source = choice.source !== undefined && sources.includes(choice.source) ? choice.source : smallest(sources, sizes);
+    source =
+      choice.source !== undefined && sources.includes(choice.source)
+        ? choice.source
+        : smallest(sources, sizes);
     files.push(file(`${base}-video`, source as string, 'lesson'));
   } else if (kind === 'document') {
     source = documentFile(lesson) as string;
