@@ -17,7 +17,45 @@ import {
 export { remoteLength } from './offlineStoreShared';
 export type { Transfer, TransferEnd } from './offlineStoreShared';
 
-type FileSystem = typeof import('expo-file-system');
+/** The part of expo-file-system used here (its web typings leave these members out). */
+interface KeptFile {
+  readonly uri: string;
+  readonly exists: boolean;
+  readonly size: number | null;
+  delete(): void;
+  write(content: string): void;
+  text(): Promise<string>;
+  move(destination: KeptFile, options?: { overwrite?: boolean }): Promise<void>;
+}
+
+interface KeptDirectory {
+  readonly exists: boolean;
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  delete(): void;
+}
+
+interface Task {
+  readonly state: string;
+  downloadAsync(): Promise<unknown>;
+  resumeAsync(): Promise<unknown>;
+  pause(): void;
+  cancel(): void;
+}
+
+type Progress = { onProgress: (data: { bytesWritten: number }) => void };
+
+interface FileSystem {
+  Paths: { document: unknown; availableDiskSpace: number };
+  File: new (...parts: unknown[]) => KeptFile;
+  Directory: new (...parts: unknown[]) => KeptDirectory;
+  DownloadTask: {
+    new (url: string, destination: KeptFile, options: Progress): Task;
+    fromSavable(
+      state: { url: string; fileUri: string; isDirectory: boolean; resumeData: string },
+      options: Progress,
+    ): Task;
+  };
+}
 
 /** Loaded on first use: the module reaches its native side when it is loaded. */
 function fileSystem(): FileSystem | undefined {
@@ -65,11 +103,11 @@ export function startTransfer(request: TransferRequest): Transfer {
     return { stop: () => undefined, ended: Promise.resolve({ kind: 'storage', bytes: 0 }) };
   }
   let stopped = false;
-  const options = {
-    onProgress: ({ bytesWritten }: { bytesWritten: number }) => request.onProgress(bytesWritten),
+  const options: Progress = {
+    onProgress: ({ bytesWritten }) => request.onProgress(bytesWritten),
   };
   const resumable = request.from > 0 && Platform.OS === 'android' && sizeOf(part) >= request.from;
-  let task: InstanceType<FileSystem['DownloadTask']>;
+  let task: Task;
   let run: Promise<unknown>;
   try {
     if (resumable) {
