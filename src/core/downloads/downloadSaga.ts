@@ -30,6 +30,7 @@ import {
   removeDownloads,
   setWifiOnly,
   type DownloadsState,
+  WIFI_ONLY_CHOICE,
 } from './downloadsSlice';
 import type { DownloadFile, DownloadItem } from './downloadTypes';
 import { markPassed } from './keptLists';
@@ -307,7 +308,7 @@ export function* downloadsSaga(): SagaIterator {
     const state: DownloadsState = yield select(selectDownloads);
     if (user === undefined || state.user !== user) return;
     const items = Object.values(state.items);
-    for (const key of toHold(items, state.network, state.wifiOnly)) {
+    for (const key of toHold(items, state.network, WIFI_ONLY_CHOICE && state.wifiOnly)) {
       yield put(downloadEvent({ key, event: { type: 'connectionLost' } }));
     }
     const after: DownloadsState = yield select(selectDownloads);
@@ -319,7 +320,7 @@ export function* downloadsSaga(): SagaIterator {
       yield call(letGo, entry, item !== undefined);
     }
     const ready = Object.values(after.items).filter((item) => retries.get(item.key)?.due !== false);
-    for (const key of toStart(ready, after.network, after.wifiOnly)) {
+    for (const key of toStart(ready, after.network, WIFI_ONLY_CHOICE && after.wifiOnly)) {
       if (running.has(key)) continue;
       yield put(downloadEvent({ key, event: { type: 'start' } }));
       const entry: Running = {};

@@ -3,6 +3,8 @@
 // the learner's own index of downloads on the device, beside the files.
 import { transition, type DownloadEvent } from './downloadMachine';
 import type { DownloadItem, NetworkState } from './downloadTypes';
+import { Platform } from 'react-native';
+
 import type { AppAction } from '../store/action';
 
 export interface DownloadsState {
@@ -13,6 +15,9 @@ export interface DownloadsState {
   wifiOnly: boolean;
   network: NetworkState;
 }
+
+/** Only phones offer "Chỉ tải qua Wi-Fi": a browser has no such choice, and never holds downloads back. */
+export const WIFI_ONLY_CHOICE = Platform.OS !== 'web';
 
 export const initialDownloads: DownloadsState = {
   user: undefined,

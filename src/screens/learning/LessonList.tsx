@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import ChapterHeader from './ChapterHeader';
+import { CourseDownload } from './CourseDownload';
+import { DownloadSheet } from './DownloadSheet';
 import { chapterLessons, chaptersOf, flatLessons } from './flatLessons';
 import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
@@ -19,13 +21,15 @@ import { allWithPassed, selectPassedLessons } from './passedLessons';
 import { ScrollTopButton } from './ScrollTopButton';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
+import { keepOfflineList } from '../../core/downloads/downloadsSlice';
+import { readKeptList } from '../../core/downloads/useDownloads';
 import { saveSourceList } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sourseDetail } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { showAlert } from '../../platform/alert';
 import { firstMessage, isSet, readMember, replyData } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -37,7 +41,7 @@ const keyOf = (entry: LessonListEntry) => entry.key;
 // The web has no native animation driver; there the scroll is followed in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function Leasson({ code, check, onPress, onGoBack }: LessonListProps) {
+export default function Leasson({ item, code, check, onPress, onGoBack }: LessonListProps) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
@@ -46,6 +50,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
   const alive = useRef(true);
   const list = useRef<FlatList<LessonListEntry>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [asked, setAsked] = useState<UnknownRecord>();
 
   useEffect(() => {
     alive.current = true;
@@ -53,6 +58,15 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
       sourseDetail(code, userId, (error: unknown, response: unknown) => {
         const body = replyData(response);
         if (!alive.current) return;
+        if (isConnectionFailure(error, response) && userId !== undefined) {
+          // Without the service, a course with downloads shows the last list it sent.
+          void readKeptList(userId, String(code)).then((kept) => {
+            if (!alive.current) return;
+            if (kept === undefined) toastIfConnectionFailure(error, response);
+            else setData(kept as UnknownRecord);
+          });
+          return;
+        }
         if (toastIfConnectionFailure(error, response)) return;
         if (body === undefined) return;
         if (isSet(readMember(body, 'error'))) {
@@ -66,6 +80,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
         }
         setData(body);
         dispatch(saveSourceList(flatLessons(chaptersOf(body))));
+        if (typeof code === 'string') dispatch(keepOfflineList({ code, body }));
       }),
     );
     return () => {
@@ -104,6 +119,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
           current={isCurrentLesson(item.lesson, check)}
           separated={item.index > 0}
           onPress={pressLesson}
+          onDownload={setAsked}
         />
       ),
     [check, pressLesson],
@@ -125,6 +141,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
   }
   return (
     <View flex white>
+      <CourseDownload course={item} lessons={lessons} courseList={data} />
       <Animated.FlatList
         ref={list}
         testID="lessonList"
@@ -139,6 +156,12 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
         contentContainerStyle={styles.content}
       />
       <ScrollTopButton scrollY={scrollY} onPress={toTop} />
+      <DownloadSheet
+        lesson={asked}
+        course={item}
+        courseList={data}
+        onClose={() => setAsked(undefined)}
+      />
     </View>
   );
 }

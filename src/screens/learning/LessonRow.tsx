@@ -3,11 +3,14 @@
 import { memo } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 
+import DownloadControl from './DownloadControl';
 import { lessonIcons } from './lessonIcon';
 import { isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { downloadKind } from '../../core/downloads/lessonDownloads';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
+import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { textSize } from '../../ui/textSizes';
 
@@ -18,19 +21,22 @@ interface LessonRowProps {
   /** A line above every row but a chapter's first. */
   separated: boolean;
   onPress: (lesson: UnknownRecord, index: number) => void;
+  /** Asks for a lesson that can be kept on the device; without it no download control shows. */
+  onDownload?: (lesson: UnknownRecord) => void;
 }
 
-function LessonRow({ lesson, index, current, separated, onPress }: LessonRowProps) {
+function LessonRow({ lesson, index, current, separated, onPress, onDownload }: LessonRowProps) {
   const passed = isPassed(lesson);
   const name = lessonName(lesson);
   const title = typeof name === 'string' ? name : '';
-  return (
+  const control = onDownload !== undefined && downloadKind(lesson) !== undefined;
+  const row = (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: current }}
       onPress={() => onPress(lesson, index)}
-      style={[styles.row, separated && styles.separated]}
+      style={[styles.row, separated && !control && styles.separated]}
     >
       {lessonIcons(lesson, current).map((icon, i) => (
         <Image
@@ -43,6 +49,14 @@ function LessonRow({ lesson, index, current, separated, onPress }: LessonRowProp
       ))}
       <Text style={[textSize.s12, styles.name, passed && styles.passed]}>{title}</Text>
     </TouchableOpacity>
+  );
+  if (!control || !onDownload) return row;
+  // The control sits beside the row's button, not inside it: one control, one press.
+  return (
+    <View style={[styles.withControl, separated && styles.separated]}>
+      <View style={styles.fill}>{row}</View>
+      <DownloadControl lesson={lesson} onAsk={onDownload} />
+    </View>
   );
 }
 
@@ -57,6 +71,13 @@ const styles = ScaledSheet.create({
     paddingVertical: '12@vs',
   },
   separated: { borderTopWidth: 1, borderTopColor: palette.grey1 },
+  withControl: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingRight: '14@s',
+  },
+  fill: { flex: 1 },
   icon: { width: '15@s', height: '15@s', marginRight: '6@s' },
   tinted: { tintColor: palette.blue3 },
   name: { flex: 1, marginLeft: '4@s' },
