@@ -24,6 +24,9 @@ jest.mock('../platform/offlineStore', () =>
   jest.requireActual('./offlineFakes').offlineStoreFake(),
 );
 jest.mock('../platform/network', () => jest.requireActual('./offlineFakes').networkFake());
+jest.mock('../platform/KeptDocument', () =>
+  jest.requireActual('./offlineFakes').keptDocumentFake(),
+);
 
 const recorded = [
   showAlert,

@@ -106,6 +106,17 @@ async function loadIndex(user: string): Promise<{ items: DownloadItem[]; wifiOnl
   return { items, wifiOnly: index.wifiOnly };
 }
 
+/** Waits for the transfers to let go of their files, or STOP_WAIT_MS at most. */
+function settled(ends: readonly Promise<unknown>[]): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((done) => {
+    timer = setTimeout(done, STOP_WAIT_MS);
+  });
+  return Promise.race([Promise.all(ends).then(() => undefined), limit]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
 function* writeIndexLoop(dirty: Channel<true>): SagaIterator {
   while (true) {
     yield take(dirty);
@@ -299,9 +310,7 @@ export function* downloadsSaga(): SagaIterator {
     running.clear();
     for (const entry of transfers) yield call(letGo, entry, keep);
     const ends = transfers.flatMap((entry) => (entry.transfer ? [entry.transfer.ended] : []));
-    yield call(() =>
-      Promise.race([Promise.all(ends), new Promise((done) => setTimeout(done, STOP_WAIT_MS))]),
-    );
+    if (ends.length > 0) yield call(settled, ends);
   }
 
   function* schedule(): SagaIterator {

@@ -86,7 +86,13 @@ export function downloadsReducer(
       const loaded = payload as { user: string; items: DownloadItem[]; wifiOnly: boolean };
       const items: Record<string, DownloadItem> = {};
       for (const item of loaded.items) items[item.key] = item;
-      return { ...state, user: loaded.user, items, wifiOnly: loaded.wifiOnly };
+      const same = loaded.items.length === 0 && Object.keys(state.items).length === 0;
+      return {
+        ...state,
+        user: loaded.user,
+        items: same ? state.items : items,
+        wifiOnly: loaded.wifiOnly,
+      };
     }
     case downloadEvent.type: {
       if (!isEventPayload(payload)) return state;

@@ -1,6 +1,6 @@
 // What the screens read of the kept lessons, and the few questions they ask the device through the
 // queue's own layer: where a kept file is, how large a lesson's files are, how much space is free.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { DownloadItem } from './downloadTypes';
 import { readKeptList } from './keptLists';
@@ -11,7 +11,6 @@ import { useAppSelector } from '../store/hooks';
 export { readKeptList };
 
 const selectItems = (state: RootState) => state.downloads.items;
-const selectUser = (state: RootState) => state.downloads.user;
 
 /** The download of the lesson with this id, if any. */
 export function useDownload(key: string | undefined): DownloadItem | undefined {
@@ -39,6 +38,13 @@ function keptFileOf(items: Readonly<Record<string, DownloadItem>>, url: string |
   return undefined;
 }
 
+/** The first of these addresses whose file is kept whole on the device. */
+export function useKeptUrl(urls: readonly (string | undefined)[]): string | undefined {
+  return useAppSelector((state) =>
+    urls.find((url) => keptFileOf(state.downloads.items, url) !== undefined),
+  );
+}
+
 /**
  * The device's address of the file the service has at `url`, once it is kept whole: the players
  * and viewers use it in place of the service's. `url` itself while there is none (or not yet).
@@ -47,9 +53,9 @@ export function useDeviceAddress(
   url: string | undefined,
   as: 'play' | 'document' = 'play',
 ): string | undefined {
-  const items = useAppSelector(selectItems);
-  const user = useAppSelector(selectUser);
-  const file = useMemo(() => keptFileOf(items, url), [items, url]);
+  // Narrow selections: a player redraws only when its own file is kept or let go.
+  const file = useAppSelector((state) => keptFileOf(state.downloads.items, url));
+  const user = useAppSelector((state) => (file === undefined ? undefined : state.downloads.user));
   const [found, setFound] = useState<{ file: string; address: string | undefined }>();
   useEffect(() => {
     if (file === undefined || user === undefined) return;
@@ -104,4 +110,26 @@ export function usedBytes(items: Readonly<Record<string, DownloadItem>>): number
     for (const file of item.files) used += file.done ? (file.size ?? file.bytes) : file.bytes;
   }
   return used;
+}
+
+/** Waits (a little) for the learner's index, then says whether they keep any lesson. */
+export function hasKeptLessons(
+  store: { getState(): RootState; subscribe(listener: () => void): () => void },
+  user: string | undefined,
+  waitMs = 3000,
+): Promise<boolean> {
+  const kept = () => Object.keys(store.getState().downloads.items).length > 0;
+  if (user === undefined) return Promise.resolve(false);
+  if (store.getState().downloads.user === user) return Promise.resolve(kept());
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState().downloads.user === user && kept());
+    };
+    const timer = setTimeout(done, waitMs);
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().downloads.user === user) done();
+    });
+  });
 }

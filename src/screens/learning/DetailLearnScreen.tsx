@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { closeCheckOutcome } from './closeCheck';
+import { keptLessonTexts, withKeptSource, withoutService } from './keptLessons';
 import type { DocumentsTabProps, LessonListProps, OpenLesson } from './hostedPartProps';
 import { lessonIndex } from './lessonIndex';
 import { asRecord, fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
@@ -29,7 +30,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
 import { readText } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
@@ -95,20 +96,30 @@ export default function DetailLearnScreen() {
       dispatch(
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
-          if (toastIfConnectionFailure(error, response)) return;
-          const outcome = closeCheckOutcome(error, response);
-          if (outcome.kind === 'closed') alert(outcome.message);
-          if (outcome.kind !== 'open') return;
+          const { downloads } = store.getState();
+          if (isConnectionFailure(error, response)) {
+            // Without the service a kept lesson opens from the device, under the same rules.
+            const reach = withoutService(downloads, record.lesson_id, code);
+            if (reach === 'notKept') alert(keptLessonTexts.notKept);
+            if (reach === 'unreachable') toastIfConnectionFailure(error, response);
+            if (reach !== 'open') return;
+          } else {
+            const outcome = closeCheckOutcome(error, response);
+            if (outcome.kind === 'closed') alert(outcome.message);
+            if (outcome.kind !== 'open') return;
+          }
           // What the service accepted during this visit counts, whatever the records say: read
           // when the check answers, as a completion may have arrived meanwhile.
           const passed = selectPassedLessons(store.getState());
           const lessons = allWithPassed(given, passed);
           const opened = withPassed(lesson, passed);
-          apply(opened, openingSteps(opened, lessons, index));
+          const kept =
+            record.lesson_id === undefined ? undefined : downloads.items[record.lesson_id];
+          apply(opened, withKeptSource(openingSteps(opened, lessons, index), kept));
         }),
       );
     },
-    [dispatch, item, userId, apply, store],
+    [dispatch, item, userId, apply, store, code],
   );
 
   const onFullScreen = useCallback(() => {

@@ -15,11 +15,11 @@ import {
   unfinishedPrerequisites,
 } from './prerequisites';
 import { useUserId } from './useUserId';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 
@@ -33,6 +33,7 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
+  const store = useAppStore();
   const [, setDataCourseDone] = useState<unknown[]>([]);
   const [, setTitle] = useState<string[]>([]);
 
@@ -71,12 +72,21 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       }
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
+          // Offline, a course with kept lessons opens: its prerequisites let the learner in before.
+          const courseCode = readMember(course, 'code');
+          const kept = Object.values(store.getState().downloads.items).some(
+            (item) => item.course.code === courseCode,
+          );
+          if (kept && isConnectionFailure(error, response)) {
+            openCourse(course);
+            return;
+          }
           if (toastIfConnectionFailure(error, response)) return;
           showMess(course, response);
         }),
       );
     },
-    [dispatch, userId, openCourse, showMess],
+    [dispatch, userId, openCourse, showMess, store],
   );
 
   const { data } = group;

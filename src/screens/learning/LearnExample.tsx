@@ -10,6 +10,9 @@ import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonReco
 import { OpenDocument } from './OpenDocument';
 import { useCompleteLesson } from './useCompleteLesson';
 import type { AppStackParamList } from '../../core/navigation/routes';
+import { documentFile, downloadKind } from '../../core/downloads/lessonDownloads';
+import { useDeviceAddress } from '../../core/downloads/useDownloads';
+import { KeptDocument } from '../../platform/KeptDocument';
 import { WebView } from '../../platform/WebView';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -52,6 +55,12 @@ export default function LearnExample() {
 
   const name = lessonName(itemLearn);
   const markup = 'html' in source;
+  // A kept document shows from the device, in the browser's or the phone's own viewer.
+  const file = downloadKind(itemLearn) === 'document' ? documentFile(itemLearn) : undefined;
+  const kept = useDeviceAddress(file, 'document');
+  const fromDevice = kept !== undefined && kept !== file;
+  // The device is still asked where the kept file is: nothing is fetched meanwhile.
+  const asking = file !== undefined && kept === undefined;
 
   return (
     <View flex style={styles.screen}>
@@ -62,17 +71,28 @@ export default function LearnExample() {
         leftLabel={learnExampleTexts.back}
       />
       {!isLoaded && <ProgressBar progress={progress} thickness={4} style={styles.bar} />}
-      <WebView
-        source={source}
-        style={styles.page}
-        // A page of the service may need its scripts; markup of a text lesson never does.
-        javaScriptEnabled={!markup}
-        allowsFullscreenVideo={!markup}
-        onLoadProgress={setProgress}
-        onLoadEnd={() => setIsLoaded(true)}
-        testID="learnExamplePage"
-      />
-      <OpenDocument address={documentToOpen(itemLearn, link)} />
+      {asking ? (
+        <View flex />
+      ) : fromDevice ? (
+        <KeptDocument
+          address={kept}
+          style={styles.page}
+          onLoadEnd={() => setIsLoaded(true)}
+          testID="keptDocument"
+        />
+      ) : (
+        <WebView
+          source={source}
+          style={styles.page}
+          // A page of the service may need its scripts; markup of a text lesson never does.
+          javaScriptEnabled={!markup}
+          allowsFullscreenVideo={!markup}
+          onLoadProgress={setProgress}
+          onLoadEnd={() => setIsLoaded(true)}
+          testID="learnExamplePage"
+        />
+      )}
+      {!fromDevice && <OpenDocument address={documentToOpen(itemLearn, link)} />}
       {!isPassed(itemLearn) && !checkLesson && (
         <TouchableOpacity
           accessibilityRole="button"

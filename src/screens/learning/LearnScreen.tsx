@@ -5,13 +5,15 @@ import { ActivityIndicator, FlatList, Image, type ListRenderItem } from 'react-n
 import DiscussItem from './DiscussItem';
 import { courseGroups, type CourseGroupEntry } from './groupOrder';
 import { useUserId } from './useUserId';
+import { keepOfflineList } from '../../core/downloads/downloadsSlice';
+import { readKeptList } from '../../core/downloads/useDownloads';
 import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { RefreshControl } from '../../platform/refreshControl';
 import { readMember, replyData } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
@@ -48,11 +50,20 @@ export default function LearnScreen() {
   const getListMyCourse = useCallback(() => {
     dispatch(
       listmycourse(userId, (error: unknown, response: unknown) => {
+        if (isConnectionFailure(error, response) && userId !== undefined) {
+          // Without the service, a learner with downloads sees the last list it sent.
+          void readKeptList(userId).then((kept) => {
+            if (kept === undefined) toastIfConnectionFailure(error, response);
+            else setData(courseGroups(readMember(kept, 'data')));
+          });
+          return;
+        }
         if (toastIfConnectionFailure(error, response)) return;
         const body = replyData(response);
         // A failed status is a failed load, whatever body came with it: the list stays.
         if (body === undefined || readMember(response, 'ok') === false) return;
         setData(courseGroups(readMember(body, 'data')));
+        dispatch(keepOfflineList({ body }));
       }),
     );
   }, [dispatch, userId]);

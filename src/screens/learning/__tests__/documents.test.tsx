@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
 import { signedInStore } from './harness';
+import { makeStore } from '../../../testing/screenHarness';
 import { seeks } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { androidApiLevel } from '../../../platform/device';
@@ -46,6 +47,9 @@ const lesson = {
   handle: Object.values(attachments),
 };
 
+/** Drawn with a store of its own: the tab and the viewer read the learner's kept files. */
+const drawn = (ui: React.ReactElement) => render(<Provider store={makeStore([])}>{ui}</Provider>);
+
 beforeEach(() => {
   saves.mockReset();
   jest.mocked(androidApiLevel).mockReturnValue(34);
@@ -57,12 +61,12 @@ describe('the documents tab', () => {
     ['a lesson without attachments', { name: 'Bài 2', handle: [] }],
     ['attachments that are no list', { name: 'Bài 2', handle: 'x' }],
   ])('%s: " Bạn chưa có tài liệu nào ! "', (_, data) => {
-    render(<Documents data={data} onPress={jest.fn()} />);
+    drawn(<Documents data={data} onPress={jest.fn()} />);
     expect(screen.getByText(' Bạn chưa có tài liệu nào ! ')).toHaveStyle({ fontSize: 12 });
   });
 
   test('a file is saved under its name, less any folder, with the long toast; twice is twice', async () => {
-    render(<Documents data={lesson} onPress={jest.fn()} />);
+    drawn(<Documents data={lesson} onPress={jest.fn()} />);
     saves.mockResolvedValue('saved');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'tai-lieu/Lời bài hát.txt' })),
@@ -81,7 +85,7 @@ describe('the documents tab', () => {
   });
 
   test('a failed download says once that the service could not be reached', async () => {
-    render(<Documents data={lesson} onPress={jest.fn()} />);
+    drawn(<Documents data={lesson} onPress={jest.fn()} />);
     saves.mockResolvedValue('failed');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' })),
@@ -93,7 +97,7 @@ describe('the documents tab', () => {
   test('on Android 9 a refused storage permission shows its own toast and downloads nothing', async () => {
     jest.mocked(androidApiLevel).mockReturnValue(28);
     jest.mocked(requestPermission).mockResolvedValue('denied');
-    render(<Documents data={lesson} onPress={jest.fn()} />);
+    drawn(<Documents data={lesson} onPress={jest.fn()} />);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' })),
     );
@@ -104,7 +108,7 @@ describe('the documents tab', () => {
 
   test('any other attachment goes to the lesson screen', () => {
     const onPress = jest.fn();
-    render(<Documents data={lesson} onPress={onPress} />);
+    drawn(<Documents data={lesson} onPress={onPress} />);
     for (const attachment of [attachments.video, attachments.youtube, attachments.vimeo]) {
       fireEvent.press(screen.getByRole('button', { name: attachment.name }));
     }
@@ -120,7 +124,7 @@ describe('the documents tab', () => {
 describe('the attachment viewer', () => {
   const show = (attachment: { type: string }) => {
     const onClose = jest.fn();
-    render(
+    drawn(
       <DocumentViewer
         itemDoc={attachment}
         typeDoc={attachment.type}

@@ -48,14 +48,14 @@ export const mockOffline = {
 };
 
 export const mockNetwork = {
-  state: { connected: true, type: 'wifi' } as NetworkState,
+  state: { connected: true, type: 'unknown' } as NetworkState,
   listeners: new Set<(state: NetworkState) => void>(),
   set(state: NetworkState) {
     this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   },
   reset() {
-    this.state = { connected: true, type: 'wifi' };
+    this.state = { connected: true, type: 'unknown' };
     this.listeners.clear();
   },
 };
@@ -145,3 +145,13 @@ export const networkFake = () => ({
     return () => mockNetwork.listeners.delete(listener);
   },
 });
+
+/** A kept document shown as the address it would show, for the test to read. */
+export const keptDocumentFake = () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    KeptDocument: ({ address, testID }: { address: string; testID?: string }) => (
+      <Text testID={testID}>{address}</Text>
+    ),
+  };
+};
