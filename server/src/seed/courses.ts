@@ -394,20 +394,20 @@ export const COURSES: CourseSeed[] = [
               { type: 'youtube', name: 'Bài hát buổi sáng', youtubeId: 'M7lc1UVf-VE' },
             ],
           },
-          // Sequential: the lesson after it opens once it is passed.
-          { ...stream, name: 'Bài 2: Đếm từ một đến mười', rule: 3 },
           {
-            name: 'Bài 3: Bảng chữ cái',
+            name: 'Bài 2: Bảng chữ cái',
             kind: 'document',
             rule: 1,
             documentFile: 'bang-chu-cai.pdf',
           },
           {
-            name: 'Bài 4: Gia đình em',
+            name: 'Bài 3: Gia đình em',
             kind: 'text',
             rule: 1,
             html: '<h2>Gia đình em</h2><p>This is my mother. This is my father. We are a family.</p>',
           },
+          // Sequential: the lesson after it opens once it is passed.
+          { ...stream, name: 'Bài 4: Đếm từ một đến mười', rule: 3 },
           {
             name: 'Bài 5: Hát cùng cô',
             kind: 'youtube',

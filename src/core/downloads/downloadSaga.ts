@@ -2,14 +2,7 @@
 // (two at a time), moves each file from the service to the device, stops what the connection or the
 // learner no longer allows, and keeps the index and the kept lists on the device. Screens only
 // dispatch and read the `downloads` slice.
-import {
-  buffers,
-  channel,
-  eventChannel,
-  type Channel,
-  type SagaIterator,
-  type Task,
-} from 'redux-saga';
+import type { Buffer, SagaIterator, Task } from 'redux-saga';
 import { actionChannel, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import {
@@ -79,6 +72,78 @@ const selectLearner = (state: RootLike) =>
 
 const RETRY_DUE = 'app/downloadRetryDue';
 
+// Buffers and channels of our own: the web export's tree shaking loses what redux-saga's main entry
+// re-exports (`buffers`, `channel`, `eventChannel`); its effects come through.
+
+/** A channel that `take` reads like redux-saga's own: messages wait in `buffer` for a taker. */
+interface Channel<T> {
+  put(message: T): void;
+  take(taker: ((message: T) => void) & { cancel?: () => void }): void;
+  flush(taker: (messages: T[]) => void): void;
+  close(): void;
+}
+
+function makeChannel<T>(buffer: Buffer<T>): Channel<T> {
+  let takers: (((message: T) => void) & { cancel?: () => void })[] = [];
+  let closed = false;
+  return {
+    put: (message) => {
+      if (closed) return;
+      const taker = takers.shift();
+      if (taker) taker(message);
+      else buffer.put(message);
+    },
+    take: (taker) => {
+      if (!buffer.isEmpty()) {
+        taker(buffer.take() as T);
+        return;
+      }
+      takers.push(taker);
+      taker.cancel = () => {
+        takers = takers.filter((waiting) => waiting !== taker);
+      };
+    },
+    flush: (taker) => taker(buffer.flush()),
+    close: () => {
+      closed = true;
+      takers = [];
+    },
+  };
+}
+/** Keeps every message, in order. */
+function queue<T>(): Buffer<T> {
+  const items: T[] = [];
+  return {
+    isEmpty: () => items.length === 0,
+    put: (item) => {
+      items.push(item);
+    },
+    take: () => items.shift(),
+    flush: () => items.splice(0),
+  };
+}
+
+/** Keeps only the last message: "something changed" needs saying once. */
+function latest<T>(): Buffer<T> {
+  let item: { value: T } | undefined;
+  return {
+    isEmpty: () => item === undefined,
+    put: (value) => {
+      item = { value };
+    },
+    take: () => {
+      const taken = item?.value;
+      item = undefined;
+      return taken;
+    },
+    flush: () => {
+      const all = item === undefined ? [] : [item.value];
+      item = undefined;
+      return all;
+    },
+  };
+}
+
 interface Running {
   /** Unset until the runner host has forked it. */
   task?: Task;
@@ -133,13 +198,13 @@ function* writeIndexLoop(dirty: Channel<true>): SagaIterator {
 }
 
 function* watchNetwork(): SagaIterator {
-  const changes = eventChannel<{ connected: boolean; type: DownloadsState['network']['type'] }>(
-    (emit) => subscribeNetwork(emit),
-  );
+  const changes = makeChannel<DownloadsState['network']>(queue());
+  const unsubscribe = subscribeNetwork((state) => changes.put(state));
   yield put(networkChanged(yield call(networkState)));
   try {
     while (true) yield put(networkChanged(yield take(changes)));
   } finally {
+    unsubscribe();
     changes.close();
   }
 }
@@ -153,24 +218,22 @@ function* transferFile(
   file: DownloadFile,
   started: (transfer: Transfer) => void,
 ): SagaIterator<TransferEnd> {
-  const messages = eventChannel<TransferMessage>((emit) => {
-    let shownAt = 0;
-    const transfer = startTransfer({
-      user,
-      file: file.id,
-      url: file.url,
-      from: file.bytes,
-      onProgress: (bytes) => {
-        const now = Date.now();
-        if (now - shownAt < PROGRESS_MS) return;
-        shownAt = now;
-        emit({ bytes });
-      },
-    });
-    started(transfer);
-    void transfer.ended.then((end) => emit({ end }));
-    return () => undefined;
-  }, buffers.sliding<TransferMessage>(2));
+  const messages = makeChannel<TransferMessage>(queue());
+  let shownAt = 0;
+  const transfer = startTransfer({
+    user,
+    file: file.id,
+    url: file.url,
+    from: file.bytes,
+    onProgress: (bytes) => {
+      const now = Date.now();
+      if (now - shownAt < PROGRESS_MS) return;
+      shownAt = now;
+      messages.put({ bytes });
+    },
+  });
+  started(transfer);
+  void transfer.ended.then((end) => messages.put({ end }));
   try {
     while (true) {
       const message: TransferMessage = yield take(messages);
@@ -271,13 +334,13 @@ const EVENTS_THAT_CHANGE_THE_INDEX = new Set([
 ]);
 
 export function* downloadsSaga(): SagaIterator {
-  const actions = yield actionChannel('*', buffers.expanding<AppAction>(50));
-  const dirty = channel<true>(buffers.sliding(1));
+  const actions = yield actionChannel('*', queue<AppAction>());
+  const dirty = makeChannel<true>(latest<true>());
   yield fork(writeIndexLoop, dirty);
   yield fork(watchNetwork);
   const running = new Map<string, Running>();
   // Runners are forked by a host of their own: a download must not hold up the loop that started it.
-  const starts = channel<StartOrder>(buffers.expanding(4));
+  const starts = makeChannel<StartOrder>(queue<StartOrder>());
   yield fork(function* host(): SagaIterator {
     while (true) {
       const { key, user: learner, entry }: StartOrder = yield take(starts);

@@ -80,7 +80,7 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${downloadControlTexts.download}${typeof name === 'string' ? name : ''}`}
-      accessibilityValue={{ text: downloadStateText(item, share) }}
+      aria-valuetext={downloadStateText(item, share)}
       onPress={onPress}
       style={styles.touch}
       testID="downloadControl"
