@@ -30,9 +30,7 @@ const control = (page: Page, title: string) =>
     .filter({ visible: true });
 
 async function kept(page: Page, title: string) {
-  await expect(control(page, title)).toHaveAttribute('aria-valuetext', 'Đã tải', {
-    timeout: 30_000,
-  });
+  await expect(control(page, title)).toHaveAccessibleDescription('Đã tải', { timeout: 30_000 });
 }
 
 async function waitForWorker(page: Page) {
@@ -166,14 +164,15 @@ test('a transfer cut at 40% goes on from that byte, and the kept file is the ser
   expect(gets[0]).toMatchObject({ rangeStart: null, cutAfter: cutAt });
   expect(gets[1]).toMatchObject({ rangeStart: cutAt, cutAfter: null });
 
+  // The kept file as the video element gets it from the service worker, whole.
+  await waitForWorker(page);
   const keptDigest = await page.evaluate(async () => {
     for (const name of await caches.keys()) {
       if (!name.startsWith('kestal-downloads-')) continue;
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        if (!/\/files\/.+-video\.mp4$/.test(new URL(request.url).pathname)) continue;
-        const bytes = await (await cache.match(request))?.arrayBuffer();
-        if (!bytes) return undefined;
+      for (const request of await (await caches.open(name)).keys()) {
+        const { pathname } = new URL(request.url);
+        if (!/\/files\/.+-video\.mp4$/.test(pathname)) continue;
+        const bytes = await (await fetch(pathname)).arrayBuffer();
         const digest = await crypto.subtle.digest('SHA-256', bytes);
         return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
       }

@@ -71,7 +71,8 @@ function cachedPath(request) {
 
 // Lessons kept for offline study: finished files only, from the learner's own cache, whole or the
 // byte range asked for (the video element seeks with ranges). Written by the application itself
-// (src/platform/offlineStore.web.ts), never fetched here.
+// (src/platform/offlineStore.web.ts), never fetched here: a finished file is a manifest of its
+// parts, joined here in order; a transfer under way has no manifest and is never answered.
 const KEPT_FILES = /^\/offline-files\/([A-Za-z0-9_-]+)\/files\/[^/]+$/;
 const KEPT_CACHE_PREFIX = 'kestal-downloads-';
 
@@ -98,9 +99,25 @@ async function answerKeptFile(request, url) {
   const cache = await caches.open(KEPT_CACHE_PREFIX + match[1]);
   const kept = await cache.match(url.pathname);
   if (!kept) return missing();
-  const body = await kept.blob();
+  let manifest;
+  try {
+    manifest = await kept.json();
+  } catch {
+    return missing();
+  }
+  if (!manifest || !Array.isArray(manifest.parts)) return missing();
+  const parts = [];
+  for (const part of manifest.parts) {
+    const stored = await cache.match(
+      `${url.pathname.replace('/files/', '/parts/')}/${part.offset}`,
+    );
+    if (!stored) return missing();
+    parts.push(await stored.blob());
+  }
+  const body = new Blob(parts);
+  if (body.size !== manifest.size) return missing();
   const headers = {
-    'Content-Type': kept.headers.get('Content-Type') || 'application/octet-stream',
+    'Content-Type': typeof manifest.type === 'string' ? manifest.type : 'application/octet-stream',
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',

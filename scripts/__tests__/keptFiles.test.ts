@@ -13,9 +13,22 @@ const bytes = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
 function loadWorker() {
   let onFetch: (event: unknown) => void = () => undefined;
   const opened: string[] = [];
+  // Kept in two parts, as a transfer cut at byte 400 and then finished leaves it.
+  const parts = '/offline-files/hv01/parts/l1-video.mp4';
+  const manifest = {
+    type: 'video/mp4',
+    size: 1000,
+    parts: [
+      { offset: 0, length: 400 },
+      { offset: 400, length: 600 },
+    ],
+  };
   const stored = new Map<string, Response>([
-    [KEPT, new Response(new Blob([bytes]), { headers: { 'Content-Type': 'video/mp4' } })],
-    ['/offline-files/hv01/parts/l1-video.mp4/0-500', new Response(new Blob([bytes]))],
+    [KEPT, new Response(JSON.stringify(manifest))],
+    [`${parts}/0`, new Response(new Blob([bytes.subarray(0, 400)]))],
+    [`${parts}/400`, new Response(new Blob([bytes.subarray(400)]))],
+    // A transfer under way: parts, but no manifest.
+    ['/offline-files/hv01/parts/l2-video.mp4/0', new Response(new Blob([bytes]))],
   ]);
   const context = {
     self: {
@@ -32,6 +45,7 @@ function loadWorker() {
       },
     },
     Response,
+    Blob,
     URL,
   };
   vm.runInNewContext(
@@ -52,7 +66,7 @@ function loadWorker() {
   return { answer, opened };
 }
 
-test('a kept video is answered whole, from the learner’s own cache, with its length', async () => {
+test('a kept video is answered whole, its parts joined, from the learner’s own cache', async () => {
   const worker = loadWorker();
   const whole = await worker.answer(KEPT);
   expect(whole.status).toBe(200);
@@ -81,8 +95,8 @@ test('a range beyond the file is refused with its length', async () => {
 });
 
 test.each([
-  ['a transfer under way', '/offline-files/hv01/parts/l1-video.mp4/0-500'],
-  ['a file never kept', '/offline-files/hv01/files/l2-video.mp4'],
+  ['a part of a kept file', '/offline-files/hv01/parts/l1-video.mp4/0'],
+  ['a transfer under way, whose parts have no manifest', '/offline-files/hv01/files/l2-video.mp4'],
   ['a learner name of other characters', '/offline-files/h%20v/files/l1-video.mp4'],
 ])('%s is never answered as a kept file', async (_, pathname) => {
   expect((await loadWorker().answer(pathname)).status).toBe(404);

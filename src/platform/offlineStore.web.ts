@@ -1,10 +1,11 @@
 // Loaded on the web: kept lessons in the browser's Cache Storage, one cache per learner. A transfer
-// is written as it arrives, in parts of about a megabyte (`parts/<file>/<offset>-<length>`), so a
-// lost connection, a pause or a closed tab loses at most the part under way, and the next transfer
-// asks for the rest with a Range header. Only a file whose parts join into the whole length is put
-// under `files/`, in one atomic step; the service worker answers the video element from there,
-// byte ranges included, so a kept video seeks. Records (the index, the kept lists) are entries of
-// the same cache, each replaced whole.
+// is streamed into the cache as it arrives, in parts of at most 8 MB (`parts/<file>/<offset>`,
+// listed in `parts/<file>/index` once each is written): a lost connection or a pause ends the part
+// where it is, so the next transfer asks for the rest with a Range header; a closed tab loses at
+// most the part under way. A file exists only once its manifest (`files/<file>`: the parts, their
+// length, the type) is written, in one step, after the parts were found to join into the whole
+// length; the service worker answers the video element from it, byte ranges included, so a kept
+// video seeks. Records (the index, the kept lists) are entries of the same cache, replaced whole.
 import {
   type CompleteResult,
   keptFileType,
@@ -20,14 +21,16 @@ export type { Transfer, TransferEnd } from './offlineStoreShared';
 /** The service worker's own prefix: it answers `files/` below it and nothing else. */
 const ROOT = '/offline-files/';
 const CACHE_PREFIX = 'kestal-downloads-';
-/** Kept as one part once this much has arrived. */
-const PART_BYTES = 1024 * 1024;
-/** …or once this long has passed with something to keep. */
-const PART_MS = 2000;
+/** A transfer is kept in parts of at most this many bytes, each written as it arrives. */
+const PART_BYTES = 8 * 1024 * 1024;
 
 const cacheName = (user: string) => CACHE_PREFIX + learnerFolder(user);
 const place = (user: string, kind: 'files' | 'parts' | 'records', name: string) =>
   `${ROOT}${learnerFolder(user)}/${kind}/${encodeURIComponent(name)}`;
+const partPlace = (user: string, file: string, offset: number) =>
+  `${place(user, 'parts', file)}/${offset}`;
+/** The list of a file's kept parts, written after each part. */
+const partsPlace = (user: string, file: string) => `${place(user, 'parts', file)}/index`;
 
 function hasCaches(): boolean {
   return typeof caches !== 'undefined';
@@ -38,29 +41,36 @@ const isQuota = (error: unknown) =>
   (error.name === 'QuotaExceededError' || error.code === 22 || /quota/i.test(error.message));
 
 interface Part {
-  request: Request;
   offset: number;
   length: number;
 }
 
-/** The kept parts of a file, in order of their offset. */
-async function partsOf(cache: Cache, user: string, file: string): Promise<Part[]> {
-  const prefix = `${place(user, 'parts', file)}/`;
-  const parts: Part[] = [];
-  for (const request of await cache.keys()) {
-    const path = new URL(request.url).pathname;
-    if (!path.startsWith(prefix)) continue;
-    const match = /^(\d+)-(\d+)$/.exec(path.slice(prefix.length));
-    if (match) parts.push({ request, offset: Number(match[1]), length: Number(match[2]) });
+/** A finished file: its parts, joined in order (what the service worker reads). */
+interface KeptManifest {
+  type: string;
+  size: number;
+  parts: Part[];
+}
+
+async function readJson<T>(cache: Cache, key: string): Promise<T | undefined> {
+  try {
+    const stored = await cache.match(key);
+    return stored ? ((await stored.json()) as T) : undefined;
+  } catch {
+    return undefined;
   }
-  return parts.sort((a, b) => a.offset - b.offset);
+}
+
+async function partsOf(cache: Cache, user: string, file: string): Promise<Part[]> {
+  const parts = await readJson<Part[]>(cache, partsPlace(user, file));
+  return Array.isArray(parts) ? parts : [];
 }
 
 /** The parts that join from the first byte without a gap, and how far they reach. */
 function joined(parts: readonly Part[]): { parts: Part[]; bytes: number } {
   const run: Part[] = [];
   let bytes = 0;
-  for (const part of parts) {
+  for (const part of [...parts].sort((a, b) => a.offset - b.offset)) {
     if (part.offset !== bytes) break;
     run.push(part);
     bytes += part.length;
@@ -76,24 +86,9 @@ export function startTransfer(request: TransferRequest): Transfer {
   const run = async (): Promise<TransferEnd> => {
     if (!hasCaches()) return { kind: 'storage', bytes: 0 };
     const cache = await caches.open(cacheName(request.user));
-    let kept = request.from;
-    let pending: Uint8Array[] = [];
-    let pendingBytes = 0;
-    let lastKept = Date.now();
-
-    const keepPending = async () => {
-      if (pendingBytes === 0) return;
-      const body = new Blob(pending as BlobPart[]);
-      const at = kept;
-      pending = [];
-      pendingBytes = 0;
-      lastKept = Date.now();
-      await cache.put(
-        `${place(request.user, 'parts', request.file)}/${at}-${body.size}`,
-        new Response(body),
-      );
-      kept = at + body.size;
-    };
+    let parts = joined(await partsOf(cache, request.user, request.file)).parts;
+    let kept = parts.reduce((sum, part) => sum + part.length, 0);
+    if (kept !== request.from) kept = Math.min(kept, request.from);
 
     let response: Response;
     try {
@@ -112,34 +107,72 @@ export function startTransfer(request: TransferRequest): Transfer {
     }
     if (kept > 0 && response.status !== 206) {
       // The service sent the whole file: start again from its first byte.
-      for (const part of await partsOf(cache, request.user, request.file)) {
-        await cache.delete(part.request);
-      }
+      parts = [];
       kept = 0;
     }
+    parts = parts.filter((part) => part.offset + part.length <= kept);
     const reader = response.body.getReader();
-    let end: TransferEnd['kind'] = 'done';
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        pending.push(value);
-        pendingBytes += value.length;
-        request.onProgress(kept + pendingBytes);
-        if (pendingBytes >= PART_BYTES || Date.now() - lastKept >= PART_MS) await keepPending();
+    // Set by the parts' streams, which TypeScript cannot follow into.
+    const outcome: { end?: 'done' | 'stopped' | 'network' } = {};
+    while (outcome.end === undefined) {
+      // One part: the body as it arrives, written while it arrives, up to PART_BYTES. A break
+      // ends the part where it is, so what arrived is kept; a stop without keeping drops it.
+      const offset = kept;
+      let length = 0;
+      // The body is read as fast as it arrives, not as fast as the disk takes it: a stream that
+      // breaks drops what it still holds, so what arrived must already be out of it.
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) => {
+          const pump = async () => {
+            for (;;) {
+              let chunk: ReadableStreamReadResult<Uint8Array>;
+              try {
+                chunk = await reader.read();
+              } catch {
+                outcome.end = stopped ? 'stopped' : 'network';
+                if (stopped && !keepOnStop) controller.error(new Error('dropped'));
+                else controller.close();
+                return;
+              }
+              if (chunk.done) {
+                outcome.end = 'done';
+                controller.close();
+                return;
+              }
+              controller.enqueue(chunk.value);
+              length += chunk.value.length;
+              request.onProgress(offset + length);
+              if (length >= PART_BYTES) {
+                controller.close();
+                return;
+              }
+            }
+          };
+          void pump();
+        },
+      });
+      try {
+        await cache.put(partPlace(request.user, request.file, offset), new Response(body));
+      } catch (error) {
+        if (stopped && !keepOnStop) return { kind: 'stopped', bytes: kept };
+        return { kind: isQuota(error) ? 'quota' : 'storage', bytes: kept };
       }
-    } catch (error) {
-      if (isQuota(error)) return { kind: 'quota', bytes: kept };
-      end = stopped ? 'stopped' : 'network';
+      if (length > 0) {
+        parts = [...parts, { offset, length }];
+        kept = offset + length;
+        try {
+          await cache.put(
+            partsPlace(request.user, request.file),
+            new Response(JSON.stringify(parts), {
+              headers: { 'Content-Type': 'application/json' },
+            }),
+          );
+        } catch (error) {
+          return { kind: isQuota(error) ? 'quota' : 'storage', bytes: offset };
+        }
+      }
     }
-    if (end === 'stopped' && !keepOnStop) return { kind: 'stopped', bytes: kept };
-    try {
-      // What arrived before a break is kept too: the next transfer goes on from there.
-      await keepPending();
-    } catch (error) {
-      return { kind: isQuota(error) ? 'quota' : 'storage', bytes: kept };
-    }
-    return { kind: end, bytes: kept };
+    return { kind: outcome.end, bytes: kept };
   };
 
   const ended = run().catch((error: unknown): TransferEnd => ({
@@ -165,7 +198,10 @@ export async function keptBytes(user: string, file: string): Promise<number> {
   }
 }
 
-/** Joins the parts into the finished file, once they make up the length expected. */
+/**
+ * Makes the transferred parts the kept file, once they join into the length expected: its
+ * manifest, written in one step, is what makes it a file at all.
+ */
 export async function completeFile(
   user: string,
   file: string,
@@ -174,29 +210,36 @@ export async function completeFile(
   if (!hasCaches()) return 'storage';
   try {
     const cache = await caches.open(cacheName(user));
-    const all = await partsOf(cache, user, file);
-    const { parts, bytes } = joined(all);
+    const { parts, bytes } = joined(await partsOf(cache, user, file));
     if (parts.length === 0 || (expected !== null && bytes !== expected)) return 'storage';
-    const blobs: Blob[] = [];
     for (const part of parts) {
-      const stored = await cache.match(part.request);
-      if (!stored) return 'storage';
-      blobs.push(await stored.blob());
+      if (!(await cache.match(partPlace(user, file, part.offset)))) return 'storage';
     }
-    const type = keptFileType(file);
-    const whole = new Blob(blobs, { type });
-    if (whole.size !== bytes) return 'storage';
+    const manifest: KeptManifest = { type: keptFileType(file), size: bytes, parts };
     await cache.put(
       place(user, 'files', file),
-      new Response(whole, {
-        headers: { 'Content-Type': type, 'Content-Length': String(whole.size) },
-      }),
+      new Response(JSON.stringify(manifest), { headers: { 'Content-Type': 'application/json' } }),
     );
-    for (const part of all) await cache.delete(part.request);
     return 'done';
   } catch (error) {
     return isQuota(error) ? 'quota' : 'storage';
   }
+}
+
+/** A finished file's bytes, its parts joined (the browser joins them without copying). */
+async function keptBlob(user: string, file: string): Promise<Blob | undefined> {
+  const cache = await caches.open(cacheName(user));
+  const manifest = await readJson<KeptManifest>(cache, place(user, 'files', file));
+  if (!manifest || !Array.isArray(manifest.parts)) return undefined;
+  const blobs: Blob[] = [];
+  for (const part of manifest.parts) {
+    const stored = await cache.match(partPlace(user, file, part.offset));
+    if (!stored) return undefined;
+    blobs.push(await stored.blob());
+  }
+  // The type is the one the file's name gives, whatever was stored.
+  const whole = new Blob(blobs, { type: keptFileType(file) });
+  return whole.size === manifest.size ? whole : undefined;
 }
 
 const blobAddresses = new Map<string, string>();
@@ -205,12 +248,9 @@ async function blobAddress(user: string, file: string): Promise<string | undefin
   const key = `${learnerFolder(user)}/${file}`;
   const known = blobAddresses.get(key);
   if (known !== undefined) return known;
-  const stored = await (await caches.open(cacheName(user))).match(place(user, 'files', file));
-  if (!stored) return undefined;
-  // The type is the one the file's name gives, whatever was stored.
-  const address = URL.createObjectURL(
-    new Blob([await stored.blob()], { type: keptFileType(file) }),
-  );
+  const whole = await keptBlob(user, file);
+  if (!whole) return undefined;
+  const address = URL.createObjectURL(whole);
   blobAddresses.set(key, address);
   return address;
 }
@@ -257,7 +297,10 @@ export async function removeFiles(user: string, files: readonly string[]): Promi
     for (const file of files) {
       forgetBlob(user, file);
       await cache.delete(place(user, 'files', file));
-      for (const part of await partsOf(cache, user, file)) await cache.delete(part.request);
+      const prefix = `${place(user, 'parts', file)}/`;
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname.startsWith(prefix)) await cache.delete(request);
+      }
     }
   } catch {
     // nothing left to remove

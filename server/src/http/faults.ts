@@ -130,6 +130,8 @@ export interface TransferRecord {
 }
 
 const LOG_LENGTH = 200;
+/** Between the last byte sent and the connection closing. */
+const CUT_PAUSE_MS = 150;
 
 /** The transfer cut in force, and the log of the file requests that the journeys read. */
 export class TransferCutController {
@@ -228,7 +230,8 @@ export function registerTransferCut(pages: FastifyInstance, controller: Transfer
     });
     if (limit === undefined) return payload;
     reply.header('Connection', 'close');
-    reply.raw.once('finish', () => request.raw.socket?.destroy());
+    // The bytes sent have reached the client before the connection drops, as on a real network.
+    reply.raw.once('finish', () => setTimeout(() => request.raw.socket?.destroy(), CUT_PAUSE_MS));
     return cutBody(payload, limit);
   });
 }

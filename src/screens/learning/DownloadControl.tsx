@@ -2,7 +2,7 @@
 // waiting, a ring of progress, kept, failed). Pressing it asks for the lesson, pauses or resumes it,
 // tries a failed one again, or, once kept, opens the downloads screen.
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 
 import { downloadStateText } from './downloadTexts';
@@ -38,6 +38,8 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
   const status = item?.status;
   const progress = item ? downloadProgress(item) : { bytes: 0, total: 0 };
   const share = progress.total > 0 ? progress.bytes / progress.total : 0;
+  const stateText = downloadStateText(item, share);
+  const described = useId();
 
   const onPress = () => {
     if (key === undefined) return;
@@ -76,17 +78,25 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
     picture = <Image source={images.icon_download} style={styles.picture} resizeMode="contain" />;
   }
 
+  // The state is the control's description: a hint for the phones' screen readers, a hidden text
+  // that describes the button on the web.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${downloadControlTexts.download}${typeof name === 'string' ? name : ''}`}
-      aria-valuetext={downloadStateText(item, share)}
-      onPress={onPress}
-      style={styles.touch}
-      testID="downloadControl"
-    >
-      {picture}
-    </TouchableOpacity>
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${downloadControlTexts.download}${typeof name === 'string' ? name : ''}`}
+        accessibilityHint={stateText}
+        aria-describedby={described}
+        onPress={onPress}
+        style={styles.touch}
+        testID="downloadControl"
+      >
+        {picture}
+      </TouchableOpacity>
+      <Text nativeID={described} style={styles.hidden}>
+        {stateText}
+      </Text>
+    </>
   );
 }
 
@@ -104,4 +114,5 @@ const styles = ScaledSheet.create({
   },
   failed: { borderRadius: SIZE / 2, backgroundColor: palette.red3 },
   mark: { color: palette.white, fontWeight: 'bold', fontSize: '12@s' },
+  hidden: { display: 'none' },
 });
