@@ -35,6 +35,8 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Shipped only as an ES module; everything else in node_modules is CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+      // A route or a script that prints a warning or an error fails its test, as in the app.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
     },
     {
       // What the config plugins make of the native projects.
@@ -42,6 +44,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
     },
   ],
 };
