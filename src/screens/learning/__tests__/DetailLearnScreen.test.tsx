@@ -220,6 +220,34 @@ test('a refusal of the course content says why, and its button leaves the lesson
   expect(lockPortrait).toHaveBeenCalledTimes(1);
 });
 
+test('a refusal of the course content that comes after the learner left is dropped', async () => {
+  chapters = heldEndpoint(sourseDetail);
+  store = await signedInStore([chapters.entry]);
+  const navigation = renderStack(
+    store,
+    [
+      { name: 'Learn' },
+      {
+        name: 'DetailLearnScreen',
+        component: DetailLearnScreen,
+        params: { item: course, code: course.code },
+      },
+    ],
+    ['NotiScreen'],
+  );
+  // Back to my courses before the lessons came, and on to another screen.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
+  act(() => navigation.navigate('NotiScreen'));
+  expect(navigation.getCurrentRoute()?.name).toBe('NotiScreen');
+
+  await act(async () => chapters.calls[0].answer(refusal('Bạn chưa đăng ký khoá học này')));
+  // Had an alert come, its "Đồng ý" would have been pressed on the screen now shown.
+  for (const [options] of alerts.mock.calls) await act(async () => options.onPress?.());
+  expect(alerts).not.toHaveBeenCalled();
+  expect(navigation.getCurrentRoute()?.name).toBe('NotiScreen');
+  expect(store.getState().app.sourseList).toEqual([]);
+});
+
 test('a course content that cannot be loaded says so once and leaves the list empty', async () => {
   await open(noReply);
   expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
