@@ -27,8 +27,8 @@ import { DatePicker } from '../../platform/datePicker';
 import { DropdownAlert, type DropdownAlertHandle } from '../../platform/dropdownAlert';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
-import { uploadAvatarFile } from '../../platform/upload';
-import { pathSegment } from '../../service/body';
+import { uploadAvatarFile, type UploadResult } from '../../platform/upload';
+import { leavesItsPlace, pathSegment } from '../../service/body';
 import { END_POINT, token } from '../../service/config';
 import { readId, readMember, readText } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
@@ -137,11 +137,11 @@ export default function ChangeAccount() {
     if (picked === undefined) return;
     setImageSource(picked.uri);
     const userId = readId(store.getState().auth.user, '_id') ?? '';
-    const result = await uploadAvatarFile({
-      url: `${END_POINT}id/upload-avatar/${pathSegment(userId)}`,
-      token,
-      image: picked,
-    });
+    const path = `id/upload-avatar/${pathSegment(userId)}`;
+    // An identifier "." or ".." would post the picture to another address: it is not sent.
+    const result: UploadResult = leavesItsPlace(path)
+      ? { kind: 'failed' }
+      : await uploadAvatarFile({ url: `${END_POINT}${path}`, token, image: picked });
     // Read again: the record may have changed while the picture was on its way.
     const stored = store.getState().auth.user;
     const user = userAfterUpload(stored, result);

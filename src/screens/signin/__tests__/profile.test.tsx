@@ -303,6 +303,16 @@ describe('the avatar', () => {
     expect(toasts()).toEqual([somethingWrong]);
   });
 
+  test('an identifier ".." would post elsewhere: nothing is sent and the learner is told', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce(picked);
+    await openProfile({ ...learner, _id: { $id: '..' } });
+    pressAvatar();
+    await settle();
+    expect(uploadAvatarFile).not.toHaveBeenCalled();
+    expect(circle().props.source).toEqual({ uri: learner.photo });
+    expect(toasts()).toEqual([somethingWrong]);
+  });
+
   test('a cancelled pick sends nothing and keeps the stored picture in the circle', async () => {
     jest.mocked(pickImage).mockResolvedValueOnce(undefined);
     await openProfile();
