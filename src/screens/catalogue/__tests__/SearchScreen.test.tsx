@@ -1,5 +1,5 @@
 import '../../../testing/fakePlatform';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { codeReply, heldEndpoint, memberSite, noReply, plainReply, signedInStore } from './harness';
@@ -161,31 +161,46 @@ test('the bell opens the notifications', async () => {
   expect(screen.getByText('screen:NotiScreen {}')).toBeTruthy();
 });
 
+/** Runs every timer the screen has set, and those its drawing sets in turn, each inside act. */
+async function runTimers() {
+  for (let round = 0; round < 100 && jest.getTimerCount() > 0; round += 1) {
+    await act(() => jest.runOnlyPendingTimersAsync());
+  }
+  expect(jest.getTimerCount()).toBe(0);
+}
+
 test('a store change that does not concern the cards re-renders none of them', async () => {
   const onRender = await open();
   await type('Toán');
   const many = Array.from({ length: 100 }, (_, i) =>
     course(`C-${i}`, `Khoá học số ${i}`, { price: 100000 + i, price_sell: 90000 }),
   );
-  await answer(0, plainReply(many));
-  expect(cards('Khoá học số 0')).toHaveLength(1);
-  // Let the list finish whatever it scheduled after the reply.
-  await act(() => new Promise((done) => setTimeout(done, 300)));
+  // The list draws its rows in batches on timers: on the test's clock, they all run when told.
+  jest.useFakeTimers();
+  try {
+    await answer(0, plainReply(many));
+    expect(cards('Khoá học số 0')).toHaveLength(1);
+    await runTimers();
 
-  onRender.mockClear();
-  act(() => {
-    store.dispatch(saveRemoteConfig({ version: 2 }));
-    store.dispatch(saveSourceList([{ name: 'Bài 1' }]));
-  });
-  await act(() => new Promise((done) => setTimeout(done, 100)));
-  expect(onRender).not.toHaveBeenCalled();
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(saveRemoteConfig({ version: 2 }));
+      store.dispatch(saveSourceList([{ name: 'Bài 1' }]));
+    });
+    // A drawing the change caused would have happened in act, or on a timer run here.
+    await runTimers();
+    expect(onRender).not.toHaveBeenCalled();
 
-  // The counter does see the cards: a change that concerns them re-renders them.
-  act(() => {
-    store.dispatch(saveMemSite({ mem_site: [memberSite({ config_payment: false })] }));
-  });
-  await waitFor(() => expect(screen.queryAllByText('90.000')).toHaveLength(0));
-  expect(onRender).toHaveBeenCalled();
+    // The counter does see the cards: a change that concerns them re-renders them.
+    act(() => {
+      store.dispatch(saveMemSite({ mem_site: [memberSite({ config_payment: false })] }));
+    });
+    await runTimers();
+    expect(screen.queryAllByText('90.000')).toHaveLength(0);
+    expect(onRender).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('a search that fails without the service saying why', () => {
