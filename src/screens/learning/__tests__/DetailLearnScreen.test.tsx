@@ -131,12 +131,13 @@ let chapters: ReturnType<typeof heldEndpoint>;
 let closes: ReturnType<typeof heldEndpoint>;
 let completions: ReturnType<typeof heldEndpoint>;
 
-async function open(reply: unknown = plainReply(content), viewer?: ComponentType) {
+/** The lesson screen over my courses, the course content asked for and not answered yet. */
+async function mount(viewer?: ComponentType) {
   chapters = heldEndpoint(sourseDetail);
   closes = heldEndpoint(checkCloseLesson);
   completions = heldEndpoint(completeLesson);
   store = await signedInStore([chapters.entry, closes.entry, completions.entry]);
-  const navigation = renderStack(
+  return renderStack(
     store,
     [
       { name: 'Learn' },
@@ -146,8 +147,12 @@ async function open(reply: unknown = plainReply(content), viewer?: ComponentType
         params: { item: course, code: course.code },
       },
     ],
-    [{ name: 'LearnExample', component: viewer }],
+    [{ name: 'LearnExample', component: viewer }, 'NotiScreen'],
   );
+}
+
+async function open(reply: unknown = plainReply(content), viewer?: ComponentType) {
+  const navigation = await mount(viewer);
   await act(async () => chapters.calls[0].answer(reply));
   return navigation;
 }
@@ -221,20 +226,7 @@ test('a refusal of the course content says why, and its button leaves the lesson
 });
 
 test('a refusal of the course content that comes after the learner left is dropped', async () => {
-  chapters = heldEndpoint(sourseDetail);
-  store = await signedInStore([chapters.entry]);
-  const navigation = renderStack(
-    store,
-    [
-      { name: 'Learn' },
-      {
-        name: 'DetailLearnScreen',
-        component: DetailLearnScreen,
-        params: { item: course, code: course.code },
-      },
-    ],
-    ['NotiScreen'],
-  );
+  const navigation = await mount();
   // Back to my courses before the lessons came, and on to another screen.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
   act(() => navigation.navigate('NotiScreen'));
