@@ -2,7 +2,6 @@
 // service was not reached, its own first message when it refused (the general text when it gave
 // none), and the general text when its answer could not be read.
 import { connectionFailureText } from './connectionFailure';
-import type { ReplyVerdict } from '../core/requests/replyVerdict';
 import { showToast } from '../platform/toast';
 
 export const somethingWrongText = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
@@ -12,13 +11,19 @@ export function messageOrFallback(message: string): string {
   return message.trim() === '' ? somethingWrongText : message;
 }
 
+/** A verdict of the request runner's replies, or a screen's reading of one. */
+interface Told {
+  kind: string;
+  message?: string;
+}
+
 /** What the learner is told of a verdict; undefined for an answer and for a replaced request. */
-export function failureText(verdict: ReplyVerdict): string | undefined {
+export function failureText(verdict: Told): string | undefined {
   switch (verdict.kind) {
     case 'unreachable':
       return connectionFailureText;
     case 'refused':
-      return messageOrFallback(verdict.message);
+      return messageOrFallback(verdict.message ?? '');
     case 'unreadable':
       return somethingWrongText;
     default:
@@ -27,7 +32,7 @@ export function failureText(verdict: ReplyVerdict): string | undefined {
 }
 
 /** For the screens that toast: tells a failure once; true when the verdict was one. */
-export function toastFailure(verdict: ReplyVerdict): boolean {
+export function toastFailure(verdict: Told): boolean {
   const text = failureText(verdict);
   if (text !== undefined) showToast(text);
   return text !== undefined;

@@ -48,3 +48,21 @@ export function replyVerdict(error: unknown, response: unknown): ReplyVerdict {
   if (readMember(body, 'error')) return { kind: 'refused', message: firstMessage(response) };
   return { kind: 'answered', body };
 }
+
+/** A verdict once the screen has read the answer: what it found, or why it found nothing. */
+export type Reading<T> = Exclude<ReplyVerdict, { kind: 'answered' }> | { kind: 'read'; value: T };
+
+/**
+ * Reads an answer with the screen's own reader. An answer without what the screen reads (a text
+ * where its list should be) cannot be read either, and is told the same way.
+ */
+export function readReply<T>(
+  error: unknown,
+  response: unknown,
+  read: (body: UnknownRecord) => T | undefined,
+): Reading<T> {
+  const verdict = replyVerdict(error, response);
+  if (verdict.kind !== 'answered') return verdict;
+  const value = read(verdict.body);
+  return value === undefined ? { kind: 'unreadable' } : { kind: 'read', value };
+}

@@ -285,8 +285,9 @@ test('pulling down asks again; a failed refresh keeps the detail it had', async 
   expect(screen.getByText('3 bài')).toBeTruthy();
 });
 
-describe('a load that fails without the service saying why', () => {
+describe('a load that brings no detail', () => {
   const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
   const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
   test.each<[string, unknown, string[]]>([
@@ -299,15 +300,30 @@ describe('a load that fails without the service saying why', () => {
     ],
     [
       'an unknown course (the service says so)',
-      { ok: false, status: 404, data: { error: true } },
-      [],
+      { ok: false, status: 404, data: { error: true, message: 'Không tìm thấy khoá học' } },
+      ['Không tìm thấy khoá học'],
     ],
-    ['a reply without a detail', codeReply(undefined), []],
+    [
+      'an HTTP error with a record only',
+      { ok: false, status: 500, data: { error: true } },
+      [somethingWrong],
+    ],
+    [
+      'a refusal',
+      {
+        ok: true,
+        status: 200,
+        data: { code: 400, data: { error: true, message: ['Khoá học đã đóng'] } },
+      },
+      ['Khoá học đã đóng'],
+    ],
+    ['a reply without a detail', codeReply(undefined), [somethingWrong]],
+    ['a body that is not JSON', { ok: true, status: 200, data: '<html>' }, [somethingWrong]],
   ])('%s', async (_kind, response, told) => {
     await openWith(detail);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await answer(1, response);
-    // A failed refresh keeps the detail and says why once; the first load said nothing.
+    // A failed refresh keeps the detail and says why once.
     expect(screen.getByText('3 bài')).toBeTruthy();
     expect(toasts()).toEqual(told);
   });

@@ -188,15 +188,31 @@ test('a store change that does not concern the cards re-renders none of them', a
   expect(onRender).toHaveBeenCalled();
 });
 
-describe('a search that fails without the service saying why', () => {
+describe('a search that brings no list', () => {
   const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
   const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
   test.each<[string, unknown, string[]]>([
     ['no connection', noReply, [unreachable]],
     ['an HTTP error with a proxy page', { ok: false, status: 502, data: '<html>' }, [unreachable]],
-    ['a refusal under an HTTP error', { ok: false, status: 400, data: { error: true } }, []],
-    ['a reply without a list', plainReply('Không có'), []],
+    [
+      'a refusal under an HTTP error',
+      { ok: false, status: 400, data: { error: true } },
+      [somethingWrong],
+    ],
+    [
+      'an HTTP error with a message',
+      { ok: false, status: 500, data: { error: true, message: 'Máy chủ bận' } },
+      ['Máy chủ bận'],
+    ],
+    [
+      'a refusal',
+      plainReply([], { error: true, message: ['Từ khoá quá dài'] }),
+      ['Từ khoá quá dài'],
+    ],
+    ['a reply without a list', plainReply('Không có'), [somethingWrong]],
+    ['a body that is not JSON', { ok: true, status: 200, data: '<html>' }, [somethingWrong]],
   ])('%s', async (_kind, response, told) => {
     await open();
     await type('Toán');
