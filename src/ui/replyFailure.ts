@@ -37,3 +37,15 @@ export function toastFailure(verdict: Told): boolean {
   if (text !== undefined) showToast(text);
   return text !== undefined;
 }
+
+/**
+ * For the screens that alert: the connection toast when the service was not reached, the screen's
+ * own dialog for a refusal or an answer that cannot be read. True when the verdict was a failure.
+ */
+export function alertFailure(verdict: Told, alert: (message: string) => void): boolean {
+  const text = failureText(verdict);
+  if (text === undefined) return false;
+  if (verdict.kind === 'unreachable') showToast(text);
+  else alert(text);
+  return true;
+}

@@ -310,4 +310,22 @@ describe('opening a course', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Learn');
     expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
   });
+
+  test.each<[string, unknown, string]>([
+    ['a refusal', plainReply(undefined, { error: true, message: 'Hết hạn' }), 'Hết hạn'],
+    [
+      'an HTTP error without a message',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } },
+      somethingWrong,
+    ],
+    ['a reply without progress records', plainReply('xong'), somethingWrong],
+  ])('a prerequisite query answered with %s says so and opens nothing', async (_, reply, told) => {
+    const navigation = await open();
+    await answer(list, 0, codeReply(groups));
+    fireEvent.press(screen.getByRole('button', { name: card('Tiếng Anh nâng cao') }));
+    await answer(done, 0, reply);
+    expect(alerts.mock.calls).toEqual([[{ title: 'Thông báo', message: told }]]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+  });
 });
