@@ -174,6 +174,29 @@ test('shows media, name, prices, instructor, curriculum and ratings of the detai
   expect(percents).toEqual(['66.66666666666666%', '0%', '0%', '0%', '33.33333333333333%']);
 });
 
+test.each<[string, object, string | null]>([
+  [
+    'beyond any number',
+    { rate_avg: 1e308, count_review: 1e308, detail_review_star: { 5: 1e308 } },
+    null,
+  ],
+  ['negative', { rate_avg: -2, count_review: -7, detail_review_star: { 5: -1, 4: 1 } }, null],
+  [
+    'above the scale',
+    { rate_avg: 7, count_review: 7, detail_review_star: { 5: 1e15 } },
+    '7 người đánh giá',
+  ],
+  ['not whole', { rate_avg: 'NaN', count_review: 7e-15, detail_review_star: { 5: 1 } }, null],
+])('ratings %s are drawn as absent, never written out', async (_, review, raters) => {
+  await openWith({ ...detail, info_review_course: review });
+  expect(shownTexts().join('|')).not.toMatch(/e\+|-\d|NaN|Infinity/);
+  expect(screen.queryByText(/người đánh giá/)?.props.children ?? null).toBe(raters);
+  const percents = screen.getAllByText(/%$/).map((text) => text.props.children);
+  expect(percents).toEqual(['0%', '0%', '0%', '0%', '0%']);
+  // The average's stars are empty, as for a course without ratings.
+  expect(screen.getAllByLabelText('0/5')).toHaveLength(1);
+});
+
 test('without an introduction video the cover picture shows', async () => {
   await openWith({ ...detail, video_intro: '' });
   expect(mockWebViews.has(INTRO)).toBe(false);

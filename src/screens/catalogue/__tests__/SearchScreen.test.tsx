@@ -132,6 +132,20 @@ test('cards show rating and the price rules when the site sells', async () => {
   expect(screen.getAllByRole('image', { name: '4.5/5' })).toHaveLength(3);
 });
 
+test('a card draws ratings no service should send as absent', async () => {
+  await open();
+  await type('Toán');
+  await answer(
+    0,
+    plainReply([
+      { ...free, review_course_avg: 1e308, count_reviews: -7 },
+      { ...discount, review_course_avg: -1, count_reviews: Infinity },
+    ]),
+  );
+  expect(screen.queryByText(/\(/)).toBeNull();
+  expect(screen.getAllByRole('image', { name: '0/5' })).toHaveLength(2);
+});
+
 test.each<[string, unknown[]]>([
   ['the first member site has no payments', [memberSite({ config_payment: false }), memberSite()]],
   ['there are no member sites', []],
