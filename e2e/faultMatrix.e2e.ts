@@ -155,6 +155,13 @@ async function openProfile(page: Page) {
   await expect(field(page, 'Họ và tên')).toHaveValue(learnerName);
 }
 
+/** A card of my courses, wheeled into the window and tapped. */
+async function tapCourse(page: Page, name: string) {
+  const card = myCourse(page, name);
+  await wheelUntilShown(page, card);
+  await card.click();
+}
+
 /** The note of a write the service may have done although its answer could not be read. */
 const withNote = (note: string) => (kind: Kind) =>
   kind.forwards ? [SOMETHING_WRONG, note] : undefined;
@@ -295,21 +302,13 @@ const FLOWS: Record<string, Flow> = {
     call: 'courses/get-complete-course',
     way: 'alert',
     open: (page) => signIn(page),
-    act: async (page) => {
-      const card = myCourse(page, 'Tiếng Anh nâng cao cho học sinh tiểu học');
-      await wheelUntilShown(page, card);
-      await card.click();
-    },
+    act: (page) => tapCourse(page, 'Tiếng Anh nâng cao cho học sinh tiểu học'),
   },
   'loading the lesson list': {
     call: 'courses/incourse/',
     way: 'alert',
     open: (page) => signIn(page),
-    act: async (page) => {
-      const card = myCourse(page, 'Tiếng Anh giao tiếp cho bé');
-      await wheelUntilShown(page, card);
-      await card.click();
-    },
+    act: (page) => tapCourse(page, 'Tiếng Anh giao tiếp cho bé'),
     after: async (page, kind) => {
       // A dialog's button leaves the lesson screen by itself; after a toast the learner goes back.
       if (kind.told === UNREACHABLE) await button(page, 'Quay lại').click();

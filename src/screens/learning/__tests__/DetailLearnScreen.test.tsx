@@ -228,24 +228,18 @@ test('a course content that cannot be loaded says so once and leaves the list em
 });
 
 const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
+const busy = {
+  ok: false,
+  status: 500,
+  problem: 'SERVER_ERROR',
+  data: { error: true, message: 'Máy chủ bận' },
+};
+const notJson = { ok: true, status: 200, problem: '', data: '<html>' };
 
 test.each<[string, unknown, string]>([
   ['a refusal without a message', plainReply({}, { error: true, message: '' }), somethingWrong],
-  [
-    'an HTTP error the service explains',
-    {
-      ok: false,
-      status: 500,
-      problem: 'SERVER_ERROR',
-      data: { error: true, message: 'Máy chủ bận' },
-    },
-    'Máy chủ bận',
-  ],
-  [
-    'an answer that is not JSON',
-    { ok: true, status: 200, problem: '', data: '<html>' },
-    somethingWrong,
-  ],
+  ['an HTTP error the service explains', busy, 'Máy chủ bận'],
+  ['an answer that is not JSON', notJson, somethingWrong],
   ['a text where the content should be', plainReply('chương'), somethingWrong],
 ])(
   'a course content with %s says so, and its button leaves the lesson screen',
@@ -347,21 +341,8 @@ describe('opening a lesson', () => {
       'Bạn chưa đăng ký khoá học này',
     ],
     ['a refusal without a message', plainReply({}, { error: true }), somethingWrong],
-    [
-      'an HTTP error the service explains',
-      {
-        ok: false,
-        status: 500,
-        problem: 'SERVER_ERROR',
-        data: { error: true, message: 'Máy chủ bận' },
-      },
-      'Máy chủ bận',
-    ],
-    [
-      'an answer that is not JSON',
-      { ok: true, status: 200, problem: '', data: '<html>' },
-      somethingWrong,
-    ],
+    ['an HTTP error the service explains', busy, 'Máy chủ bận'],
+    ['an answer that is not JSON', notJson, somethingWrong],
   ])('a check answered with %s says so and opens nothing', async (_, reply, told) => {
     const navigation = await open();
     await tap('Bài tập', reply);
