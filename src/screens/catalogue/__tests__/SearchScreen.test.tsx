@@ -132,6 +132,20 @@ test('cards show rating and the price rules when the site sells', async () => {
   expect(screen.getAllByRole('image', { name: '4.5/5' })).toHaveLength(3);
 });
 
+test('a card draws ratings no service should send as absent', async () => {
+  await open();
+  await type('Toán');
+  await answer(
+    0,
+    plainReply([
+      { ...free, review_course_avg: 1e308, count_reviews: -7 },
+      { ...discount, review_course_avg: -1, count_reviews: Infinity },
+    ]),
+  );
+  expect(screen.queryByText(/\(/)).toBeNull();
+  expect(screen.getAllByRole('image', { name: '0/5' })).toHaveLength(2);
+});
+
 test.each<[string, unknown[]]>([
   ['the first member site has no payments', [memberSite({ config_payment: false }), memberSite()]],
   ['there are no member sites', []],
@@ -203,15 +217,31 @@ test('a store change that does not concern the cards re-renders none of them', a
   }
 });
 
-describe('a search that fails without the service saying why', () => {
+describe('a search that brings no list', () => {
   const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
   const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
   test.each<[string, unknown, string[]]>([
     ['no connection', noReply, [unreachable]],
     ['an HTTP error with a proxy page', { ok: false, status: 502, data: '<html>' }, [unreachable]],
-    ['a refusal under an HTTP error', { ok: false, status: 400, data: { error: true } }, []],
-    ['a reply without a list', plainReply('Không có'), []],
+    [
+      'a refusal under an HTTP error',
+      { ok: false, status: 400, data: { error: true } },
+      [somethingWrong],
+    ],
+    [
+      'an HTTP error with a message',
+      { ok: false, status: 500, data: { error: true, message: 'Máy chủ bận' } },
+      ['Máy chủ bận'],
+    ],
+    [
+      'a refusal',
+      plainReply([], { error: true, message: ['Từ khoá quá dài'] }),
+      ['Từ khoá quá dài'],
+    ],
+    ['a reply without a list', plainReply('Không có'), [somethingWrong]],
+    ['a body that is not JSON', { ok: true, status: 200, data: '<html>' }, [somethingWrong]],
   ])('%s', async (_kind, response, told) => {
     await open();
     await type('Toán');

@@ -247,6 +247,31 @@ test('a course content that cannot be loaded says so once and leaves the list em
   expect(alerts).not.toHaveBeenCalled();
 });
 
+const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
+const busy = {
+  ok: false,
+  status: 500,
+  problem: 'SERVER_ERROR',
+  data: { error: true, message: 'Máy chủ bận' },
+};
+const notJson = { ok: true, status: 200, problem: '', data: '<html>' };
+
+test.each<[string, unknown, string]>([
+  ['a refusal without a message', plainReply({}, { error: true, message: '' }), somethingWrong],
+  ['an HTTP error the service explains', busy, 'Máy chủ bận'],
+  ['an answer that is not JSON', notJson, somethingWrong],
+  ['a text where the content should be', plainReply('chương'), somethingWrong],
+])(
+  'a course content with %s says so, and its button leaves the lesson screen',
+  async (_, reply, told) => {
+    const navigation = await open(reply);
+    expect(alerts.mock.calls.map(([options]) => options.message)).toEqual([told]);
+    expect(toasts).not.toHaveBeenCalled();
+    await act(async () => alerts.mock.calls[0][0].onPress?.());
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+  },
+);
+
 describe('opening a lesson', () => {
   test.each<[string, number, string[], string[]]>([
     ['a stream lesson plays', 0, [], ['videoDetail']],
@@ -327,6 +352,24 @@ describe('opening a lesson', () => {
     expect(alerts).not.toHaveBeenCalled();
     // Only the failure is told, once.
     expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      plainReply({}, { error: true, message: 'Bạn chưa đăng ký khoá học này' }),
+      'Bạn chưa đăng ký khoá học này',
+    ],
+    ['a refusal without a message', plainReply({}, { error: true }), somethingWrong],
+    ['an HTTP error the service explains', busy, 'Máy chủ bận'],
+    ['an answer that is not JSON', notJson, somethingWrong],
+  ])('a check answered with %s says so and opens nothing', async (_, reply, told) => {
+    const navigation = await open();
+    await tap('Bài tập', reply);
+    expect(alertTexts()).toEqual([told]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('DetailLearnScreen');
+    expect(media()).toEqual(['coursePicture']);
   });
 
   test('the stream player makes way for a black box while a check is pending', async () => {
