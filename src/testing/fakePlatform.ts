@@ -27,6 +27,8 @@ jest.mock('../platform/network', () => jest.requireActual('./offlineFakes').netw
 jest.mock('../platform/KeptDocument', () =>
   jest.requireActual('./offlineFakes').keptDocumentFake(),
 );
+// No redirect is followed: the service's own origins are those its settings name.
+jest.mock('../platform/landingOrigin', () => ({ landingOrigin: jest.fn(async () => undefined) }));
 
 const recorded = [
   showAlert,

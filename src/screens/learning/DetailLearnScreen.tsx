@@ -30,7 +30,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
 import { readText } from '../../service/guards';
-import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
@@ -97,16 +97,19 @@ export default function DetailLearnScreen() {
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
           const { downloads } = store.getState();
-          if (isConnectionFailure(error, response)) {
+          const outcome = closeCheckOutcome(error, response);
+          if (outcome.kind === 'unreachable') {
             // Without the service a kept lesson opens from the device, under the same rules.
             const reach = withoutService(downloads, record.lesson_id, code);
             if (reach === 'notKept') alert(keptLessonTexts.notKept);
-            if (reach === 'unreachable') toastIfConnectionFailure(error, response);
+            if (reach === 'unreachable') alertFailure(outcome, alert);
             if (reach !== 'open') return;
-          } else {
-            const outcome = closeCheckOutcome(error, response);
-            if (outcome.kind === 'closed') alert(outcome.message);
-            if (outcome.kind !== 'open') return;
+          } else if (outcome.kind !== 'read') {
+            alertFailure(outcome, alert);
+            return;
+          } else if (outcome.value.closed) {
+            alert(outcome.value.message);
+            return;
           }
           // What the service accepted during this visit counts, whatever the records say: read
           // when the check answers, as a completion may have arrived meanwhile.

@@ -11,15 +11,15 @@ import MyCourseCard from './MyCourseCard';
 import {
   prerequisiteCodes,
   prerequisiteMessage,
+  prerequisiteReading,
   timeGroupMessage,
-  unfinishedPrerequisites,
 } from './prerequisites';
 import { useUserId } from './useUserId';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
-import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 
@@ -52,9 +52,7 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
 
   // Keeps the prerequisites' progress, then names the unfinished ones or opens the course.
   const showMess = useCallback(
-    (course: UnknownRecord, response: unknown) => {
-      const unfinished = unfinishedPrerequisites(response);
-      if (unfinished === undefined) return;
+    (course: UnknownRecord, response: unknown, unfinished: string[]) => {
       setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
       setTitle(unfinished);
       if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
@@ -72,17 +70,15 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       }
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
+          const found = prerequisiteReading(error, response);
           // Offline, a course with kept lessons opens: its prerequisites let the learner in before.
           const courseCode = readMember(course, 'code');
           const kept = Object.values(store.getState().downloads.items).some(
             (item) => item.course.code === courseCode,
           );
-          if (kept && isConnectionFailure(error, response)) {
-            openCourse(course);
-            return;
-          }
-          if (toastIfConnectionFailure(error, response)) return;
-          showMess(course, response);
+          if (kept && found.kind === 'unreachable') openCourse(course);
+          else if (found.kind === 'read') showMess(course, response, found.value);
+          else alertFailure(found, showAlertMess);
         }),
       );
     },

@@ -5,7 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
-import { contentSource, documentToOpen } from './contentAddress';
+import { contentPage, documentToOpen } from './contentAddress';
+import { useOwnOrigins } from './documentOrigins';
 import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
 import { useCompleteLesson } from './useCompleteLesson';
@@ -33,7 +34,9 @@ export default function LearnExample() {
   const itemLearn = useMemo(() => asRecord(route.params?.itemLearn), [route.params?.itemLearn]);
   const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const link = route.params?.link;
-  const source = useMemo(() => contentSource(itemLearn, link), [itemLearn, link]);
+  // Only a document asks whose it is.
+  const origins = useOwnOrigins(contentPage(itemLearn, link, undefined).kind === 'waiting');
+  const page = useMemo(() => contentPage(itemLearn, link, origins), [itemLearn, link, origins]);
   const [progress, setProgress] = useState(0);
   const [isLoaded, setIsLoaded] = useState(false);
   const [checkLesson, setCheckLesson] = useState(false);
@@ -54,7 +57,6 @@ export default function LearnExample() {
   }, [sendCompletion]);
 
   const name = lessonName(itemLearn);
-  const markup = 'html' in source;
   // A kept document shows from the device, in the browser's or the phone's own viewer.
   const file = downloadKind(itemLearn) === 'document' ? documentFile(itemLearn) : undefined;
   const kept = useDeviceAddress(file, 'document');
@@ -70,7 +72,9 @@ export default function LearnExample() {
         leftPress={() => navigation.goBack()}
         leftLabel={learnExampleTexts.back}
       />
-      {!isLoaded && <ProgressBar progress={progress} thickness={4} style={styles.bar} />}
+      {!isLoaded && page.kind !== 'outside' && (
+        <ProgressBar progress={progress} thickness={4} style={styles.bar} />
+      )}
       {asking ? (
         <View flex />
       ) : fromDevice ? (
@@ -80,19 +84,27 @@ export default function LearnExample() {
           onLoadEnd={() => setIsLoaded(true)}
           testID="keptDocument"
         />
+      ) : page.kind === 'page' ? (
+        <>
+          <WebView
+            source={page.source}
+            style={styles.page}
+            // A page of the service may need its scripts; markup of a text lesson never does.
+            javaScriptEnabled={!('html' in page.source)}
+            allowsFullscreenVideo={!('html' in page.source)}
+            // Nothing framed by the document viewer sends a form.
+            allowsForms={!page.viewer}
+            onLoadProgress={setProgress}
+            onLoadEnd={() => setIsLoaded(true)}
+            testID="learnExamplePage"
+          />
+          <OpenDocument address={documentToOpen(itemLearn, link)} />
+        </>
       ) : (
-        <WebView
-          source={source}
-          style={styles.page}
-          // A page of the service may need its scripts; markup of a text lesson never does.
-          javaScriptEnabled={!markup}
-          allowsFullscreenVideo={!markup}
-          onLoadProgress={setProgress}
-          onLoadEnd={() => setIsLoaded(true)}
-          testID="learnExamplePage"
-        />
+        <View center style={styles.page} testID="learnExampleOutside">
+          {page.kind === 'outside' && <OpenDocument address={page.address} only />}
+        </View>
       )}
-      {!fromDevice && <OpenDocument address={documentToOpen(itemLearn, link)} />}
       {!isPassed(itemLearn) && !checkLesson && (
         <TouchableOpacity
           accessibilityRole="button"

@@ -1,9 +1,10 @@
 // "Vào học": the courses the learner owns, in the groups the service forms.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import DiscussItem from './DiscussItem';
 import { courseGroups, type CourseGroupEntry } from './groupOrder';
+import { initialMyCourses, myCoursesAfterLoad } from './myCoursesLoad';
 import { useUserId } from './useUserId';
 import { keepOfflineList } from '../../core/downloads/downloadsSlice';
 import { readKeptList } from '../../core/downloads/useDownloads';
@@ -12,8 +13,10 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { RefreshControl } from '../../platform/refreshControl';
+import { showToast } from '../../platform/toast';
 import { readMember, replyData } from '../../service/guards';
-import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { isConnectionFailure } from '../../ui/connectionFailure';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
@@ -45,28 +48,44 @@ export default function LearnScreen() {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
-  const [data, setData] = useState<CourseGroupEntry[]>([]);
+  const [list, setList] = useState(initialMyCourses);
+  const current = useRef(list);
 
   const getListMyCourse = useCallback(() => {
     dispatch(
       listmycourse(userId, (error: unknown, response: unknown) => {
+        const told = () => {
+          const { state, toast } = myCoursesAfterLoad(current.current, error, response);
+          const read = state.loaded && state !== current.current;
+          current.current = state;
+          setList(state);
+          if (toast !== undefined) showToast(toast);
+          // A list the service sent is kept for offline study, once the learner keeps lessons.
+          if (read) dispatch(keepOfflineList({ body: replyData(response) }));
+        };
         if (isConnectionFailure(error, response) && userId !== undefined) {
           // Without the service, a learner with downloads sees the last list it sent.
           void readKeptList(userId).then((kept) => {
-            if (kept === undefined) toastIfConnectionFailure(error, response);
-            else setData(courseGroups(readMember(kept, 'data')));
+            if (kept === undefined) return told();
+            const state = { data: courseGroups(readMember(kept, 'data')), loaded: true };
+            current.current = state;
+            setList(state);
           });
           return;
         }
-        if (toastIfConnectionFailure(error, response)) return;
-        const body = replyData(response);
-        // A failed status is a failed load, whatever body came with it: the list stays.
-        if (body === undefined || readMember(response, 'ok') === false) return;
-        setData(courseGroups(readMember(body, 'data')));
-        dispatch(keepOfflineList({ body }));
+        told();
       }),
     );
   }, [dispatch, userId]);
+
+  const { data, loaded, failure } = list;
+  const empty = loaded ? (
+    <Empty />
+  ) : failure !== undefined ? (
+    <View center style={styles.empty}>
+      <LoadFailure message={failure} onRetry={getListMyCourse} />
+    </View>
+  ) : null;
 
   useEffect(() => {
     getListMyCourse();
@@ -87,7 +106,7 @@ export default function LearnScreen() {
           keyExtractor={keyOf}
           renderItem={renderGroup}
           showsVerticalScrollIndicator={false}
-          ListEmptyComponent={Empty}
+          ListEmptyComponent={empty}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getListMyCourse} />}
           contentContainerStyle={styles.content}
         />

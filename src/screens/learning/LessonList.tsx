@@ -11,7 +11,7 @@ import {
 import ChapterHeader from './ChapterHeader';
 import { CourseDownload } from './CourseDownload';
 import { DownloadSheet } from './DownloadSheet';
-import { chapterLessons, chaptersOf, flatLessons } from './flatLessons';
+import { chapterLessons, chaptersOf, courseContent, flatLessons } from './flatLessons';
 import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
 import { lessonListEntries, type LessonListEntry } from './lessonListEntries';
@@ -28,8 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sourseDetail } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { showAlert } from '../../platform/alert';
-import { firstMessage, isSet, readMember, replyData } from '../../service/guards';
-import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -56,31 +55,27 @@ export default function Leasson({ item, code, check, onPress, onGoBack }: Lesson
     alive.current = true;
     dispatch(
       sourseDetail(code, userId, (error: unknown, response: unknown) => {
-        const body = replyData(response);
         if (!alive.current) return;
-        if (isConnectionFailure(error, response) && userId !== undefined) {
+        const content = courseContent(error, response);
+        const leave = (message: string) =>
+          showAlert({ title: texts.alertTitle, message, cancelable: false, onPress: onGoBack });
+        if (content.kind === 'unreachable' && userId !== undefined) {
           // Without the service, a course with downloads shows the last list it sent.
           void readKeptList(userId, String(code)).then((kept) => {
             if (!alive.current) return;
-            if (kept === undefined) toastIfConnectionFailure(error, response);
+            if (kept === undefined) alertFailure(content, leave);
             else setData(kept as UnknownRecord);
           });
           return;
         }
-        if (toastIfConnectionFailure(error, response)) return;
-        if (body === undefined) return;
-        if (isSet(readMember(body, 'error'))) {
-          showAlert({
-            title: texts.alertTitle,
-            message: firstMessage(response),
-            cancelable: false,
-            onPress: onGoBack,
-          });
+        if (content.kind !== 'read') {
+          // Without its lessons the screen has nothing to offer: the dialog's button leaves it.
+          alertFailure(content, leave);
           return;
         }
-        setData(body);
-        dispatch(saveSourceList(flatLessons(chaptersOf(body))));
-        if (typeof code === 'string') dispatch(keepOfflineList({ code, body }));
+        setData(content.value);
+        dispatch(saveSourceList(flatLessons(chaptersOf(content.value))));
+        if (typeof code === 'string') dispatch(keepOfflineList({ code, body: content.value }));
       }),
     );
     return () => {
