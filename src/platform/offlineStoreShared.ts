@@ -84,8 +84,3 @@ const TYPES: Record<string, string> = {
 export function keptFileType(file: string): string {
   return TYPES[/\.([a-z0-9]+)$/.exec(file)?.[1] ?? ''] ?? 'application/octet-stream';
 }
-
-/** Whether a kept file can be shown inside the application (PDF, picture, plain text). */
-export function isShowable(file: string): boolean {
-  return /^(application\/pdf|image\/|text\/plain)/.test(keptFileType(file));
-}

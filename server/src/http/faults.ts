@@ -229,8 +229,8 @@ export function registerTransferCut(pages: FastifyInstance, controller: Transfer
       cutAfter: limit ?? null,
     });
     if (limit === undefined) return payload;
-    reply.header('Connection', 'close');
-    // The bytes sent have reached the client before the connection drops, as on a real network.
+    // The bytes sent reach the client, which waits for the rest, before the connection drops, as on a
+    // real network (a "Connection: close" answer would end it at once, cleanly).
     reply.raw.once('finish', () => setTimeout(() => request.raw.socket?.destroy(), CUT_PAUSE_MS));
     return cutBody(payload, limit);
   });

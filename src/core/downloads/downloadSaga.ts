@@ -2,7 +2,7 @@
 // (two at a time), moves each file from the service to the device, stops what the connection or the
 // learner no longer allows, and keeps the index and the kept lists on the device. Screens only
 // dispatch and read the `downloads` slice.
-import type { Buffer, SagaIterator, Task } from 'redux-saga';
+import type { SagaIterator, Task } from 'redux-saga';
 import { actionChannel, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import {
@@ -27,6 +27,7 @@ import {
 } from './downloadsSlice';
 import type { DownloadFile, DownloadItem } from './downloadTypes';
 import { markPassed } from './keptLists';
+import { latest, makeChannel, queue, type Channel } from './sagaChannels';
 import { networkState, subscribeNetwork } from '../../platform/network';
 import {
   completeFile,
@@ -71,78 +72,6 @@ const selectLearner = (state: RootLike) =>
   state.auth.loggedIn ? readId(state.auth.user, '_id') : undefined;
 
 const RETRY_DUE = 'app/downloadRetryDue';
-
-// Buffers and channels of our own: the web export's tree shaking loses what redux-saga's main entry
-// re-exports (`buffers`, `channel`, `eventChannel`); its effects come through.
-
-/** A channel that `take` reads like redux-saga's own: messages wait in `buffer` for a taker. */
-interface Channel<T> {
-  put(message: T): void;
-  take(taker: ((message: T) => void) & { cancel?: () => void }): void;
-  flush(taker: (messages: T[]) => void): void;
-  close(): void;
-}
-
-function makeChannel<T>(buffer: Buffer<T>): Channel<T> {
-  let takers: (((message: T) => void) & { cancel?: () => void })[] = [];
-  let closed = false;
-  return {
-    put: (message) => {
-      if (closed) return;
-      const taker = takers.shift();
-      if (taker) taker(message);
-      else buffer.put(message);
-    },
-    take: (taker) => {
-      if (!buffer.isEmpty()) {
-        taker(buffer.take() as T);
-        return;
-      }
-      takers.push(taker);
-      taker.cancel = () => {
-        takers = takers.filter((waiting) => waiting !== taker);
-      };
-    },
-    flush: (taker) => taker(buffer.flush()),
-    close: () => {
-      closed = true;
-      takers = [];
-    },
-  };
-}
-/** Keeps every message, in order. */
-function queue<T>(): Buffer<T> {
-  const items: T[] = [];
-  return {
-    isEmpty: () => items.length === 0,
-    put: (item) => {
-      items.push(item);
-    },
-    take: () => items.shift(),
-    flush: () => items.splice(0),
-  };
-}
-
-/** Keeps only the last message: "something changed" needs saying once. */
-function latest<T>(): Buffer<T> {
-  let item: { value: T } | undefined;
-  return {
-    isEmpty: () => item === undefined,
-    put: (value) => {
-      item = { value };
-    },
-    take: () => {
-      const taken = item?.value;
-      item = undefined;
-      return taken;
-    },
-    flush: () => {
-      const all = item === undefined ? [] : [item.value];
-      item = undefined;
-      return all;
-    },
-  };
-}
 
 interface Running {
   /** Unset until the runner host has forked it. */

@@ -21,13 +21,6 @@ export function useDownloads(): Readonly<Record<string, DownloadItem>> {
   return useAppSelector(selectItems);
 }
 
-/** Whether the lesson with this id is kept whole on the device. */
-export function useIsKept(key: string | undefined): boolean {
-  return useAppSelector(
-    (state) => key !== undefined && state.downloads.items[key]?.status === 'done',
-  );
-}
-
 /** The kept file fetched from `url`, finished, among the learner's downloads. */
 function keptFileOf(items: Readonly<Record<string, DownloadItem>>, url: string | undefined) {
   if (url === undefined) return undefined;
