@@ -1,5 +1,5 @@
 // The root flow: one latest-wins watcher per request action type, all side by side.
-import type { SagaIterator, Task } from 'redux-saga';
+import type { Saga, SagaIterator, Task } from 'redux-saga';
 import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { createRequestSaga } from './createRequestSaga';
@@ -31,10 +31,12 @@ export function watchLatest(
   };
 }
 
-export function createRootSaga(flows: readonly RequestFlowEntry[]) {
+/** The watchers of `flows`, and any other long-running flows (`others`), all side by side. */
+export function createRootSaga(flows: readonly RequestFlowEntry[], others: readonly Saga[] = []) {
   return function* rootSaga(): SagaIterator {
-    yield all(
-      flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
-    );
+    yield all([
+      ...flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
+      ...others.map((saga) => fork(saga)),
+    ]);
   };
 }

@@ -6,10 +6,12 @@ import { TouchableOpacity } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
 import { contentSource, documentToOpen } from './contentAddress';
-import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { asRecord, lessonName, type UnknownRecord } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
+import { countsAsPassed, selectPassedLessons } from './passedLessons';
 import { useCompleteLesson } from './useCompleteLesson';
 import type { AppStackParamList } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/hooks';
 import { WebView } from '../../platform/WebView';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -40,7 +42,9 @@ export default function LearnExample() {
     setDataComplete(data);
     setVisibleTime(true);
   }, []);
-  // A completion that failed or was refused brings the button back, so the learner can try again.
+  // A lesson whose completion waits to be sent counts as passed: no button to press twice. A
+  // refusal withdraws that, and the button comes back so the learner can try again.
+  const passed = countsAsPassed(itemLearn, useAppSelector(selectPassedLessons));
   const onAnswer = useCallback((accepted: boolean) => setCheckLesson(accepted), []);
   const sendCompletion = useCompleteLesson(itemLearn, item, showCertificate, onAnswer);
 
@@ -73,7 +77,7 @@ export default function LearnExample() {
         testID="learnExamplePage"
       />
       <OpenDocument address={documentToOpen(itemLearn, link)} />
-      {!isPassed(itemLearn) && !checkLesson && (
+      {!passed && !checkLesson && (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={learnExampleTexts.complete}
