@@ -34,8 +34,6 @@ export interface OutboxState {
   misses: number;
   /** When the next call may go after a miss (ms since 1970); null: at once. */
   retryAt: number | null;
-  /** The stored entries have been read back: nothing is sent before, so the older go first. */
-  restored: boolean;
 }
 
 export const initialOutbox: OutboxState = {
@@ -43,13 +41,13 @@ export const initialOutbox: OutboxState = {
   sending: null,
   misses: 0,
   retryAt: null,
-  restored: false,
 };
 
 export type OutboxEvent =
   /** A completion point was reached, or "Hoàn thành" pressed. */
   | { type: 'made'; entry: OutboxEntry }
-  /** The stored entries, read back at start. */
+  /** The stored entries, read back at start; the sender starts once they are in, so the older go
+   * first. */
   | { type: 'restored'; entries: readonly OutboxEntry[] }
   | { type: 'sending'; entry: EntryRef }
   | { type: 'answered'; entry: EntryRef; outcome: OutcomeKind; at: number }
@@ -100,7 +98,7 @@ export function outboxStep(state: OutboxState, event: OutboxEvent): OutboxState 
     case 'restored': {
       // Entries made before the read-back finished join the stored ones, in the order made.
       const stored = event.entries.filter((entry) => !findEntry(state, entry));
-      return { ...state, restored: true, entries: [...stored, ...state.entries].sort(byMade) };
+      return { ...state, entries: [...stored, ...state.entries].sort(byMade) };
     }
     case 'sending':
       return state.sending === null ? { ...state, sending: event.entry } : state;
@@ -137,14 +135,14 @@ export function outboxStep(state: OutboxState, event: OutboxEvent): OutboxState 
 
 /**
  * The entry to send now for the signed-in learner (`user`), or undefined: none of theirs waits, a
- * call is under way, the read-back is not over, or the wait after a miss is not.
+ * call is under way, or the wait after a miss is not over.
  */
 export function dueEntry(
   state: OutboxState,
   user: string | undefined,
   now: number,
 ): OutboxEntry | undefined {
-  if (!state.restored || state.sending !== null || user === undefined) return undefined;
+  if (state.sending !== null || user === undefined) return undefined;
   if (state.retryAt !== null && now < state.retryAt) return undefined;
   return state.entries.find((entry) => entry.user_id === user);
 }

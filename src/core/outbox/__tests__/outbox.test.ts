@@ -87,14 +87,6 @@ describe('the outbox state machine', () => {
   type Case = [string, OutboxState, OutboxEvent[], string | undefined, number, string | undefined];
   // name, state, events, learner signed in, clock, lesson due (or none)
   test.each<Case>([
-    [
-      'nothing is sent before the read-back',
-      run(initialOutbox, { type: 'made', entry: e1 }),
-      [],
-      A,
-      at,
-      undefined,
-    ],
     ['the start sends the oldest at once', holding(e2, e1), [], A, at, 'l1'],
     [
       'only one call at a time',

@@ -2,8 +2,9 @@
 // it tells, across sign-outs, other learners and restarts of the application.
 import '../../../testing/fakePlatform';
 import { waitFor } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
+import { readState } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
 import { mockDevice, mockNetwork } from '../../../testing/platformFakes';
 import { codeReply, noReply, refusal, reply } from '../../../testing/replies';
@@ -242,6 +243,31 @@ test('a start sends what an earlier run left waiting', async () => {
   expect(calls()[1]).toEqual(record('l2'));
 });
 
+test('a completion made while the stored ones are read goes after them', async () => {
+  mockDevice.records.set(
+    outboxKey(key),
+    JSON.stringify([{ ...record('l1'), made: 1, failures: 0, told: false }]),
+  );
+  let release!: () => void;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  jest.mocked(readState).mockImplementation(async (name: string) => {
+    await held;
+    return mockDevice.records.get(name) ?? null;
+  });
+  const store = makeStore([completions.entry], key);
+  signIn(store, learner(A));
+  store.dispatch(completeLesson(record('l2')));
+  release();
+  await called(1);
+  expect(calls()).toEqual([record('l1')]);
+  answer(0, codeReply({}).data);
+  await called(2);
+  expect(calls()[1]).toEqual(record('l2'));
+  expect(storedEntries().map((entry) => entry.lesson_id)).toEqual(['l2']);
+});
+
 describe('whatever happens meanwhile', () => {
   type Step =
     | { kind: 'make'; user: 0 | 1; lesson: number }
@@ -296,9 +322,13 @@ describe('whatever happens meanwhile', () => {
           for (const next of steps) {
             if (next.kind === 'make' && signedIn === users[next.user]) {
               const lesson = `l${next.lesson}`;
-              if (!made.some((m) => m.user === signedIn && m.lesson === lesson))
-                made.push({ user: signedIn, lesson });
-              store.dispatch(completeLesson(record(lesson, signedIn)));
+              const again = made.some((m) => m.user === signedIn && m.lesson === lesson);
+              if (!again) made.push({ user: signedIn, lesson });
+              // Made again: one entry while it waits. A refused one is not made again here, as a
+              // new completion of it would rightly be sent.
+              if (!again || lesson !== `l${refusedLesson}`) {
+                store.dispatch(completeLesson(record(lesson, signedIn)));
+              }
             } else if (next.kind === 'connection') {
               service.up = next.up;
               mockNetwork.set(next.up);
