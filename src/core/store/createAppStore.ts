@@ -57,13 +57,14 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     key: outboxKey(key),
     spare: spareKeys(key),
   });
+  // The stored state is asked for first: the flows' own reads come after it.
+  const persistence = startPersistence(store, key);
   const rootTask = sagaMiddleware.run(
     createRootSaga(
       flows.filter((entry) => entry.type !== completeLesson.type),
       [outbox],
     ),
   );
-  const persistence = startPersistence(store, key);
   return Object.assign(store, {
     rehydrated: persistence.rehydrated,
     settled: async () => {
