@@ -4,7 +4,17 @@
 // back or the application returns to the foreground, and meanwhile after a growing delay. It is not
 // a latest-wins watcher: a newer completion never replaces or cancels one under way.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import {
+  call,
+  cancelled,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 
 import { createEntriesWriter, type EntriesWriter } from './entriesWriter';
 import {
@@ -99,7 +109,20 @@ function answer(callback: CompletionCallback | undefined, error?: unknown, respo
   }
 }
 
+/** Runs a step; one that raises is dropped, so the outbox and the flows beside it go on. */
+function* quietly(step: () => SagaIterator): SagaIterator {
+  try {
+    yield* step();
+  } catch {
+    // Nothing to report to: the entries stay stored, and the next chance tries again.
+  }
+}
+
 function* queue(writer: EntriesWriter, callbacks: Callbacks, action: AppAction): SagaIterator {
+  yield* quietly(() => queueOne(writer, callbacks, action));
+}
+
+function* queueOne(writer: EntriesWriter, callbacks: Callbacks, action: AppAction): SagaIterator {
   const { args, callback } = splitArgs(action);
   const record = completionRecord(args[0]);
   const outbox = yield select(selectOutbox);
@@ -182,10 +205,23 @@ function* sender(
       yield race(wait === undefined ? [take(WAKERS)] : [take(WAKERS), delay(wait)]);
       continue;
     }
-    yield call(writer.settled);
-    yield put(outboxSending(entry));
+    yield* quietly(() => sendEntry(request, timeout, writer, callbacks, entry));
+  }
+}
+
+function* sendEntry(
+  request: AnyFunction,
+  timeout: number,
+  writer: EntriesWriter,
+  callbacks: Callbacks,
+  entry: OutboxEntry,
+): SagaIterator {
+  yield call(writer.settled);
+  yield put(outboxSending(entry));
+  let outcome: ReplyOutcome = { kind: 'noReply' };
+  try {
     const { error, response } = yield call(sendOnce, request, timeout, entry);
-    const outcome = replyOutcome(error, response);
+    outcome = replyOutcome(error, response);
     const ref = refKey(entry);
     const callback = callbacks.get(ref);
     callbacks.delete(ref);
@@ -193,9 +229,15 @@ function* sender(
     if (outcome.kind === 'accepted' && (yield select(signedInLearner)) === entry.user_id) {
       yield put(lessonPassed(entry.lesson_id));
     }
-    yield* change(writer, outboxAnswered(entry, outcome.kind, Date.now()));
     const shown = answer(callback, error, response);
+    yield* change(writer, outboxAnswered(entry, outcome.kind, Date.now()));
     yield* tell(writer, entry, outcome, shown);
+  } finally {
+    // Whatever happened meanwhile, the call is over: the queue must not wait for it for good. A
+    // store that is closing keeps the entry as it was stored.
+    if (!(yield cancelled()) && (yield select(selectOutbox)).sending !== null) {
+      yield* change(writer, outboxAnswered(entry, outcome.kind, Date.now()));
+    }
   }
 }
 
