@@ -38,7 +38,7 @@ import {
   outboxTold,
   outboxWake,
 } from './outboxSlice';
-import { outboxTexts } from './outboxTexts';
+import { outboxTexts, refusalText } from './outboxTexts';
 import { replyOutcome, type ReplyOutcome } from './replyOutcome';
 import { signedInLearner } from './signedInLearner';
 import { isOnline, subscribeConnectivity } from '../../platform/connectivity';
@@ -178,7 +178,7 @@ function* tell(
     }
   } else if (outcome.kind === 'refused') {
     yield put(lessonPassWithdrawn(entry.lesson_id));
-    showToast(outcome.message === '' ? outboxTexts.failed : outcome.message);
+    showToast(refusalText(outcome.message));
   } else {
     yield* tellWaiting(writer, entry);
   }

@@ -1,4 +1,6 @@
 // What the learner is told about the outbox's entries.
+import type { ReplyOutcome } from './replyOutcome';
+
 export const outboxTexts = {
   /** A completion could not reach the service: it is kept and sent later. */
   saved: 'Đã lưu tiến độ. Sẽ gửi khi có kết nối.',
@@ -7,3 +9,14 @@ export const outboxTexts = {
   /** Part of a lesson row's accessible name while its completion waits. */
   waiting: 'Đang chờ gửi',
 };
+
+/** A refusal's text: the service's first message, or the general one when it gave none. */
+export function refusalText(message: string): string {
+  return message.trim() === '' ? outboxTexts.failed : message;
+}
+
+/** What an answer tells the learner: nothing when accepted. */
+export function toldOfCompletion(outcome: ReplyOutcome): string | undefined {
+  if (outcome.kind === 'accepted') return undefined;
+  return outcome.kind === 'noReply' ? outboxTexts.saved : refusalText(outcome.message);
+}

@@ -4,7 +4,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { closeCheckOutcome, type CloseCheckOutcome } from './closeCheck';
+import { closeCheckOutcome } from './closeCheck';
 import type { DocumentsTabProps, LessonListProps, OpenLesson } from './hostedPartProps';
 import { lessonIndex } from './lessonIndex';
 import { asRecord, fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
@@ -30,7 +30,7 @@ import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientat
 import { showAlert } from '../../platform/alert';
 import { isOnline } from '../../platform/connectivity';
 import { readText } from '../../service/guards';
-import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
@@ -41,8 +41,6 @@ const texts = { alertTitle: 'Thông báo', back: 'Quay lại' };
 const selectChecking = (state: RootState) => isRequestPending(state, 'checkCloseLesson');
 
 const alert = (message: string) => showAlert({ title: texts.alertTitle, message });
-
-const OPEN_OFFLINE: CloseCheckOutcome = { kind: 'open' };
 
 export default function DetailLearnScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'DetailLearnScreen'>>();
@@ -98,14 +96,20 @@ export default function DetailLearnScreen() {
       dispatch(
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
+          const outcome = closeCheckOutcome(error, response);
           // Offline the service cannot say whether the lesson is closed: the opening rules still
           // apply (with the completions waiting to be sent), and the service refuses the
           // completion of a closed lesson when it arrives.
-          const offline = !isOnline() && isConnectionFailure(error, response);
-          if (!offline && toastIfConnectionFailure(error, response)) return;
-          const outcome = offline ? OPEN_OFFLINE : closeCheckOutcome(error, response);
-          if (outcome.kind === 'closed') alert(outcome.message);
-          if (outcome.kind !== 'open') return;
+          if (outcome.kind !== 'unreachable' || isOnline()) {
+            if (outcome.kind !== 'read') {
+              alertFailure(outcome, alert);
+              return;
+            }
+            if (outcome.value.closed) {
+              alert(outcome.value.message);
+              return;
+            }
+          }
           // What the service accepted during this visit counts, whatever the records say: read
           // when the check answers, as a completion may have arrived meanwhile.
           const passed = selectPassedLessons(store.getState());
