@@ -38,7 +38,6 @@ import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
-import { somethingWrongText } from '../../ui/replyFailure';
 
 const texts = {
   save: 'Lưu',
@@ -151,19 +150,15 @@ export default function ChangeAccount() {
     setImageSource(picked.uri);
     const userId = readId(store.getState().auth.user, '_id') ?? '';
     const path = `id/upload-avatar/${pathSegment(userId)}`;
-    // An identifier "." or ".." would post the picture to another address: it is not sent, and
-    // no connection is to blame.
-    if (leavesItsPlace(path)) {
-      setImageSource(readText(store.getState().auth.user, 'photo') ?? '');
-      showToast(somethingWrongText);
-      return;
-    }
-    const result: UploadResult = await uploadAvatarFile({
-      url: `${END_POINT}${path}`,
-      token,
-      image: picked,
-      timeout: API_TIMEOUT,
-    });
+    // An identifier "." or ".." would post the picture to another address: it is not sent.
+    const result: UploadResult = leavesItsPlace(path)
+      ? { kind: 'failed' }
+      : await uploadAvatarFile({
+          url: `${END_POINT}${path}`,
+          token,
+          image: picked,
+          timeout: API_TIMEOUT,
+        });
     // Read again: the record may have changed while the picture was on its way.
     const stored = store.getState().auth.user;
     const user = userAfterUpload(stored, result);
