@@ -38,7 +38,7 @@ import {
   outboxTold,
   outboxWake,
 } from './outboxSlice';
-import { outboxTexts, refusalText } from './outboxTexts';
+import { outboxTexts, refusalText, waitingText } from './outboxTexts';
 import { replyOutcome, type ReplyOutcome } from './replyOutcome';
 import { signedInLearner } from './signedInLearner';
 import { isOnline, subscribeConnectivity } from '../../platform/connectivity';
@@ -141,11 +141,15 @@ function* queueOne(writer: EntriesWriter, callbacks: Callbacks, action: AppActio
   yield put(outboxQueued());
 }
 
-function* tellWaiting(writer: EntriesWriter, ref: EntryRef): SagaIterator {
+function* tellWaiting(
+  writer: EntriesWriter,
+  ref: EntryRef,
+  text: string = outboxTexts.saved,
+): SagaIterator {
   const entry: OutboxEntry | undefined = findEntry(yield select(selectOutbox), ref);
   if (entry === undefined || entry.told) return;
   if ((yield select(signedInLearner)) !== entry.user_id) return;
-  showToast(outboxTexts.saved);
+  showToast(text);
   yield* change(writer, outboxTold(entry));
 }
 
@@ -180,7 +184,7 @@ function* tell(
     yield put(lessonPassWithdrawn(entry.lesson_id));
     showToast(refusalText(outcome.message));
   } else {
-    yield* tellWaiting(writer, entry);
+    yield* tellWaiting(writer, entry, waitingText(outcome));
   }
 }
 

@@ -69,7 +69,13 @@ describe('the answer to a completion call', () => {
       { ...reply('<html><h1>502 Bad Gateway</h1></html>', 500), problem: 'SERVER_ERROR' },
       { kind: 'noReply' },
     ],
-    ['200 with truncated JSON', undefined, reply('{"code":200,"error":fa'), { kind: 'noReply' }],
+    [
+      '200 with truncated JSON',
+      undefined,
+      reply('{"code":200,"error":fa'),
+      { kind: 'noReply', unreadable: true },
+    ],
+    ['200 with no body', { message: '' }, undefined, { kind: 'noReply', unreadable: true }],
     [
       '500 with a record that refuses nothing',
       undefined,

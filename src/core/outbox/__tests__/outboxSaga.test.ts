@@ -190,6 +190,16 @@ describe('a refusal', () => {
   });
 });
 
+test('an answer nobody can read keeps the entry and says something went wrong', async () => {
+  const store = await start();
+  store.dispatch(completeLesson(record('l1')));
+  await called(1);
+  answer(0, reply('{"code":200,"error":fa'));
+  await waitFor(() => expect(toasts).toHaveBeenCalledWith('Đã có lỗi xảy ra. Vui lòng thử lại.'));
+  expect(toasts).not.toHaveBeenCalledWith(SAVED);
+  expect(waiting(store)).toEqual(['l1']);
+});
+
 test('a certificate no screen took opens above every screen', async () => {
   const store = await start();
   const certificate = { link_download_certificate: 'http://x/c.png', id_certificate: 'KS-7' };

@@ -17,10 +17,17 @@ test.each<[string, unknown, unknown, string | undefined]>([
     { ok: true, data: { error: true } },
     'Đã có lỗi xảy ra. Vui lòng thử lại.',
   ],
+  // Kept and sent again too, but the service did answer: the learner is told it went wrong.
   [
     'an answer that is not JSON',
     undefined,
     { ok: true, data: '<html>' },
+    'Đã có lỗi xảy ra. Vui lòng thử lại.',
+  ],
+  [
+    'a server error page',
+    undefined,
+    { ok: false, status: 502, problem: 'SERVER_ERROR', data: '<html>' },
     'Đã lưu tiến độ. Sẽ gửi khi có kết nối.',
   ],
 ])('a completion answered with: %s', (_case, error, response, told) => {
