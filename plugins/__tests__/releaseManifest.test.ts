@@ -27,8 +27,6 @@ interface Introspected {
 const ANDROID_ALLOWED: Record<string, number | undefined> = {
   'android.permission.INTERNET': undefined,
   'android.permission.ACCESS_NETWORK_STATE': undefined,
-  // expo-network's: whether the connection is Wi-Fi, for downloads that wait for it (no prompt).
-  'android.permission.ACCESS_WIFI_STATE': undefined,
   'android.permission.CAMERA': undefined,
   'android.permission.WRITE_EXTERNAL_STORAGE': 28,
   'android.permission.READ_EXTERNAL_STORAGE': 32,

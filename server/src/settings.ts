@@ -33,6 +33,8 @@ export interface Settings {
   faults: FaultSetting;
   /** Cuts file transfers of the pages origin after so many bytes; off when null. */
   transferCut: TransferCutSetting | null;
+  /** Completion calls to drop without a reply from the start (the fault's own setting). */
+  dropCompletions: number;
   faultsControl: boolean;
   /** Added to every API call, for trying the application on a slow service. */
   latencyMs: number;
@@ -66,6 +68,7 @@ export function defaultSettings(): Settings {
     appOrigins: undefined,
     faults: { mode: 'none' },
     transferCut: null,
+    dropCompletions: 0,
     faultsControl: false,
     latencyMs: 0,
     loginLimit: 10,
@@ -135,6 +138,7 @@ export function readSettings(env: Env = process.env): Settings {
     faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
     transferCut:
       text(env, 'FAULT_CUT') === undefined ? undefined : parseTransferCut(text(env, 'FAULT_CUT')),
+    dropCompletions: whole(env, 'DROP_COMPLETIONS', 1_000_000),
     faultsControl: flag(env, 'FAULTS_CONTROL'),
     latencyMs: whole(env, 'LATENCY_MS', 120000),
     loginLimit: whole(env, 'LOGIN_LIMIT', 1_000_000),

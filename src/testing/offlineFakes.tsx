@@ -47,7 +47,7 @@ export const mockOffline = {
   },
 };
 
-export const mockNetwork = {
+export const mockConnection = {
   state: { connected: true, type: 'unknown' } as NetworkState,
   listeners: new Set<(state: NetworkState) => void>(),
   set(state: NetworkState) {
@@ -138,11 +138,11 @@ export const offlineStoreFake = () => ({
 });
 
 export const networkFake = () => ({
-  networkState: jest.fn(async () => mockNetwork.state),
-  lastNetworkState: () => mockNetwork.state,
+  networkState: jest.fn(async () => mockConnection.state),
+  lastNetworkState: () => mockConnection.state,
   subscribeNetwork: (listener: (state: NetworkState) => void) => {
-    mockNetwork.listeners.add(listener);
-    return () => mockNetwork.listeners.delete(listener);
+    mockConnection.listeners.add(listener);
+    return () => mockConnection.listeners.delete(listener);
   },
 });
 

@@ -7,6 +7,7 @@ export { default as DetailSourse } from '../../screens/catalogue/DetailSourse';
 export { default as DownloadsScreen } from '../../screens/downloads/DownloadsScreen';
 export { default as SchoolScreen } from '../../screens/catalogue/SchoolScreen';
 export { default as SearchScreen } from '../../screens/catalogue/SearchScreen';
+export { default as CertificateHost } from '../../screens/learning/CertificateHost';
 export { default as DetailLearnScreen } from '../../screens/learning/DetailLearnScreen';
 export { default as LearnExample } from '../../screens/learning/LearnExample';
 export { default as LearnExampleVideo } from '../../screens/learning/LearnExampleVideo';

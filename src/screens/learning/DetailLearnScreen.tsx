@@ -29,6 +29,7 @@ import { checkCloseLesson } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
+import { isOnline } from '../../platform/connectivity';
 import { readText } from '../../service/guards';
 import { alertFailure } from '../../ui/replyFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -98,18 +99,28 @@ export default function DetailLearnScreen() {
           if (!alive.current) return;
           const { downloads } = store.getState();
           const outcome = closeCheckOutcome(error, response);
-          if (outcome.kind === 'unreachable') {
-            // Without the service a kept lesson opens from the device, under the same rules.
-            const reach = withoutService(downloads, record.lesson_id, code);
-            if (reach === 'notKept') alert(keptLessonTexts.notKept);
-            if (reach === 'unreachable') alertFailure(outcome, alert);
-            if (reach !== 'open') return;
-          } else if (outcome.kind !== 'read') {
-            alertFailure(outcome, alert);
+          // Without the service: a kept lesson opens from the device, and in a course with kept
+          // lessons any other says it is not kept. Elsewhere, offline, the service cannot say
+          // whether the lesson is closed: the opening rules still apply (with the completions
+          // waiting to be sent), and the service refuses the completion of a closed lesson when it
+          // arrives.
+          const reach =
+            outcome.kind === 'unreachable'
+              ? withoutService(downloads, record.lesson_id, code)
+              : 'answered';
+          if (reach === 'notKept') {
+            alert(keptLessonTexts.notKept);
             return;
-          } else if (outcome.value.closed) {
-            alert(outcome.value.message);
-            return;
+          }
+          if (reach === 'answered' || (reach === 'asBefore' && isOnline())) {
+            if (outcome.kind !== 'read') {
+              alertFailure(outcome, alert);
+              return;
+            }
+            if (outcome.value.closed) {
+              alert(outcome.value.message);
+              return;
+            }
           }
           // What the service accepted during this visit counts, whatever the records say: read
           // when the check answers, as a completion may have arrived meanwhile.

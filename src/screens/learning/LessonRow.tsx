@@ -1,16 +1,16 @@
 // One lesson of the list: a picture for each kind of content, then its title; passed lessons are
-// drawn in the identity colour.
+// drawn in the identity colour, and a clock follows the title while the completion waits to be sent.
 import { memo } from 'react';
-import { Image, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import DownloadControl from './DownloadControl';
 import { lessonIcons } from './lessonIcon';
 import { isPassed, lessonName, type UnknownRecord } from './lessonRecords';
 import { downloadKind } from '../../core/downloads/lessonDownloads';
+import { outboxTexts } from '../../core/outbox/outboxTexts';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
-import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { textSize } from '../../ui/textSizes';
 
@@ -20,12 +20,15 @@ interface LessonRowProps {
   current: boolean;
   /** A line above every row but a chapter's first. */
   separated: boolean;
+  /** Its completion waits in the outbox. */
+  waiting?: boolean;
   onPress: (lesson: UnknownRecord, index: number) => void;
   /** Asks for a lesson that can be kept on the device; without it no download control shows. */
   onDownload?: (lesson: UnknownRecord) => void;
 }
 
-function LessonRow({ lesson, index, current, separated, onPress, onDownload }: LessonRowProps) {
+function LessonRow(props: LessonRowProps) {
+  const { lesson, index, current, separated, waiting, onPress, onDownload } = props;
   const passed = isPassed(lesson);
   const name = lessonName(lesson);
   const title = typeof name === 'string' ? name : '';
@@ -33,7 +36,7 @@ function LessonRow({ lesson, index, current, separated, onPress, onDownload }: L
   const row = (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={waiting ? `${title}, ${outboxTexts.waiting}` : title}
       accessibilityState={{ selected: current }}
       onPress={() => onPress(lesson, index)}
       style={[styles.row, separated && !control && styles.separated]}
@@ -47,7 +50,17 @@ function LessonRow({ lesson, index, current, separated, onPress, onDownload }: L
           style={[styles.icon, passed && styles.tinted]}
         />
       ))}
-      <Text style={[textSize.s12, styles.name, passed && styles.passed]}>{title}</Text>
+      <View style={styles.title}>
+        <Text style={[textSize.s12, styles.name, passed && styles.passed]}>{title}</Text>
+        {waiting ? (
+          <Image
+            source={images.iconWaiting}
+            testID="iconWaiting"
+            resizeMode="contain"
+            style={styles.waiting}
+          />
+        ) : null}
+      </View>
     </TouchableOpacity>
   );
   if (!control || !onDownload) return row;
@@ -80,6 +93,8 @@ const styles = ScaledSheet.create({
   fill: { flex: 1 },
   icon: { width: '15@s', height: '15@s', marginRight: '6@s' },
   tinted: { tintColor: palette.blue3 },
-  name: { flex: 1, marginLeft: '4@s' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: '4@s' },
+  name: { flexShrink: 1 },
+  waiting: { width: '12@s', height: '12@s', marginLeft: '6@s' },
   passed: { color: palette.blue3 },
 });

@@ -25,18 +25,16 @@ export function withKeptSource(
 }
 
 /**
- * What a close check that reached no service means for the lesson: `open` it from the device,
- * say it is `notKept`, or `unreachable` (the connection toast) for a learner studying online.
+ * What a close check that reached no service means for the lesson: `open` it from the device, say
+ * it is `notKept` (a course with kept lessons), or go on `asBefore` for a course without any.
  */
 export function withoutService(
   downloads: DownloadsState,
   lessonKey: string | undefined,
   courseCode: unknown,
-): 'open' | 'notKept' | 'unreachable' {
+): 'open' | 'notKept' | 'asBefore' {
   const kept = lessonKey === undefined ? undefined : downloads.items[lessonKey];
   if (kept?.status === 'done') return 'open';
-  const offlineStudy =
-    !downloads.network.connected ||
-    Object.values(downloads.items).some((item) => item.course.code === courseCode);
-  return offlineStudy ? 'notKept' : 'unreachable';
+  const keeps = Object.values(downloads.items).some((item) => item.course.code === courseCode);
+  return keeps ? 'notKept' : 'asBefore';
 }

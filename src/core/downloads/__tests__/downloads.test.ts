@@ -3,7 +3,7 @@
 // what the device keeps.
 import '../../../testing/fakePlatform';
 
-import { mockNetwork, mockOffline, type FakeTransfer } from '../../../testing/offlineFakes';
+import { mockConnection, mockOffline, type FakeTransfer } from '../../../testing/offlineFakes';
 import { showToast } from '../../../platform/toast';
 import { makeStore, signIn } from '../../../testing/screenHarness';
 import { removeLoggedUser } from '../../store/actions';
@@ -112,9 +112,9 @@ const rows: [string, () => Promise<void>][] = [
     async () => {
       queue(1);
       (await running(1)).send(250);
-      mockNetwork.set({ connected: false, type: 'none' });
+      mockConnection.set({ connected: false, type: 'none' });
       await until(() => status(1) === 'waiting' && transferOf(1) === undefined, 'it waits');
-      mockNetwork.set({ connected: true, type: 'wifi' });
+      mockConnection.set({ connected: true, type: 'wifi' });
       expect((await running(1)).from).toBe(250);
     },
   ],
@@ -126,7 +126,7 @@ const rows: [string, () => Promise<void>][] = [
       transfer.send(600);
       transfer.end('network');
       await until(() => status(1) === 'waiting', 'it waits');
-      mockNetwork.set({ connected: true, type: 'wifi' });
+      mockConnection.set({ connected: true, type: 'wifi' });
       expect((await running(1)).from).toBe(600);
     },
   ],
@@ -209,7 +209,7 @@ const rows: [string, () => Promise<void>][] = [
     async () => {
       queue(1);
       (await running(1)).send(10);
-      mockNetwork.set({ connected: true, type: 'cellular' });
+      mockConnection.set({ connected: true, type: 'cellular' });
       await until(() => status(1) === 'waiting' && transferOf(1) === undefined, 'it waits');
       queue(2);
       await until(() => status(2) === 'waiting', 'the second is queued');

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { heldEndpoint, noReply, plainReply, renderStack, signedInStore } from './harness';
 import { checkCloseLesson, sourseDetail } from '../../../core/store/requestActions';
 import { showAlert } from '../../../platform/alert';
-import { mockNetwork, mockOffline } from '../../../testing/offlineFakes';
+import { mockConnection, mockOffline } from '../../../testing/offlineFakes';
 import DetailLearnScreen from '../DetailLearnScreen';
 
 const course = { id: 'c-1', code: 'KN', name: 'Học cả khi không có mạng' };
@@ -112,7 +112,7 @@ test('without the service the kept list shows; a lesson not kept says so', async
   first.store.close();
   screen.unmount();
 
-  mockNetwork.set({ connected: false, type: 'none' });
+  mockConnection.set({ connected: false, type: 'none' });
   const { tapOffline } = await open(noReply);
   const list = screen.getByTestId('lessonList');
   expect(within(list).getByRole('button', { name: 'Bài 2: Hát cùng cô' })).toBeTruthy();
