@@ -97,6 +97,27 @@ export const lesson = (page: Page, title: string) =>
     .getByRole('button', { name: new RegExp(`^Bài \\d+: ${escapeRegExp(title)}$`) })
     .filter({ visible: true });
 
+/** A lesson row's download control, by the lesson's title as `lesson` takes it. */
+export const downloadControl = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^Tải về Bài \\d+: ${escapeRegExp(title)}$`) })
+    .filter({ visible: true });
+
+/** The lesson's control says it is kept whole on the device. */
+export async function keptOnDevice(page: Page, title: string) {
+  await expect(downloadControl(page, title)).toHaveAccessibleDescription('Đã tải', {
+    timeout: 30_000,
+  });
+}
+
+/** The service worker controls the page: a reload without a connection finds the application. */
+export async function waitForWorker(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
 /** Presses a player's control; they fade out after a while, and a tap on the video brings them back. */
 export async function control(page: Page, name: string) {
   const wanted = button(page, name);

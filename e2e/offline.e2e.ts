@@ -10,6 +10,8 @@ import { expect, test, type Service } from './fixtures';
 import {
   agree,
   button,
+  downloadControl as control,
+  keptOnDevice as kept,
   lesson,
   myCourse,
   openCourse,
@@ -17,28 +19,12 @@ import {
   selectedTab,
   signIn,
   visibleText,
+  waitForWorker,
 } from './helpers';
 
 const COURSE = 'Học cả khi không có mạng';
 const KEPT = ['Chào buổi sáng', 'Đếm từ một đến mười', 'Bảng chữ cái', 'Gia đình em'];
 const offline = 'Bạn đang ngoại tuyến';
-
-/** A lesson row's download control, by the lesson's title. */
-const control = (page: Page, title: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^Tải về Bài \\d+: ${title}$`) })
-    .filter({ visible: true });
-
-async function kept(page: Page, title: string) {
-  await expect(control(page, title)).toHaveAccessibleDescription('Đã tải', { timeout: 30_000 });
-}
-
-async function waitForWorker(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 const video = (page: Page) => page.getByTestId('streamVideo').locator('video');
 const videoState = (page: Page) =>

@@ -2,19 +2,29 @@
 // the device, marked as waiting, count for the sequential course meanwhile, survive a reload, and
 // reach the service, in order, once it can be reached again; in the web build against the local
 // course service.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, test, type Service } from './fixtures';
-import { button, dialog, lesson, openCourse, signIn, submitLogin } from './helpers';
+import { expect, test, type Service } from './fixtures';
+import {
+  button,
+  dialog,
+  keptOnDevice,
+  lesson,
+  openCourse,
+  selectedTab,
+  signIn,
+  visibleText,
+  waitForWorker,
+} from './helpers';
 import { passedOnService } from './serviceRecords';
 import { seededLessonId } from '../server/testing';
 
 const SEQUENTIAL = 'Luyện nghe từng bước';
 const FIRST = 'Bài 1: Nghe lời chào';
 const SECOND = 'Bài 2: Nghe số đếm';
+const THIRD = 'Bài 3: Nhắc lại';
 const SAVED = 'Đã lưu tiến độ. Sẽ gửi khi có kết nối.';
 const WAITING = 'Đang chờ gửi';
-const COMPLETION = '**/webservice/courses/complete-lesson';
 
 const lessonIds = {
   [FIRST]: seededLessonId('KN-TUNGBUOC', 0, 0),
@@ -72,7 +82,7 @@ async function playBothLessons(page: Page, beforeFirstPoint: () => Promise<void>
   await markedWaiting(page, SECOND);
 }
 
-test('offline, two completions wait on the device, through a reload, and reach the service in order once online', async ({
+test('kept lessons completed offline wait, through an offline reload, and reach the service in order once online', async ({
   page,
   context,
   service,
@@ -81,30 +91,37 @@ test('offline, two completions wait on the device, through a reload, and reach t
   const accepted = acceptedCompletions(page);
   await signIn(page);
   await openCourse(page, SEQUENTIAL);
-  await playBothLessons(page, () => context.setOffline(true));
+  // The learner keeps the course on the device first, as one does before a journey.
+  await button(page, 'Tải cả khoá học').click();
+  await expect(
+    page.getByRole('dialog', { name: /^Tải 3 bài học \(\d+,\d MB\)\?$/ }).first(),
+  ).toBeVisible();
+  await button(page, 'Tải về').click();
+  for (const name of [FIRST, SECOND, THIRD]) {
+    await keptOnDevice(page, name.replace(/^Bài \d+: /, ''));
+  }
+  await waitForWorker(page);
 
-  // Still offline, the application starts again: everything waits, stored.
-  await page.reload();
-  await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible({ timeout: 20_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('persist:Kestal:outbox'));
-  expect(JSON.parse(stored ?? '[]').map((entry: { lesson_id: string }) => entry.lesson_id)).toEqual(
-    [lessonIds[FIRST], lessonIds[SECOND]],
-  );
-
-  // Online again, with the service slow to answer: the marks stay until it has.
-  let answer = () => undefined as void;
-  const held = new Promise<void>((go) => (answer = go));
-  await page.route(COMPLETION, async (route: Route) => {
-    await held;
-    await route.continue();
+  await context.setOffline(true);
+  await playBothLessons(page, async () => {
+    await expect(video(page)).toHaveAttribute('src', /\/offline-files\//);
   });
-  await context.setOffline(false);
-  await submitLogin(page, demoLearner.email, demoLearner.password);
+  expect(await video(page).getAttribute('src')).toMatch(/\/offline-files\//);
+
+  // Still offline, the application starts again: the kept lists open, and both still wait.
+  await page.reload();
+  await expect(selectedTab(page, 'Vào học')).toBeVisible({ timeout: 20_000 });
+  await expect(visibleText(page, 'Bạn đang ngoại tuyến')).toBeVisible();
   await openCourse(page, SEQUENTIAL);
   await markedWaiting(page, FIRST);
   await markedWaiting(page, SECOND);
+  // They still count as passed: the lesson after them opens.
+  await row(page, THIRD).click();
+  await expect(page.getByTitle('Trang web').filter({ visible: true })).toBeVisible();
+  await button(page, 'Quay lại').click();
 
-  answer();
+  // Online again: both go, in the order made, and the marks go with them.
+  await context.setOffline(false);
   await expect
     .poll(() => accepted, { timeout: 10_000 })
     .toEqual([lessonIds[FIRST], lessonIds[SECOND]]);
