@@ -26,7 +26,7 @@ import {
   WIFI_ONLY_CHOICE,
 } from './downloadsSlice';
 import type { DownloadFile, DownloadItem } from './downloadTypes';
-import { markPassed } from './keptLists';
+import { keepCourseList, markPassed } from './keptLists';
 import { latest, makeChannel, queue, type Channel } from './sagaChannels';
 import { networkState, subscribeNetwork } from '../../platform/network';
 import {
@@ -63,11 +63,13 @@ const RETRY_MAX_MS = 30_000;
 const STOP_WAIT_MS = 3000;
 
 interface RootLike {
+  app: { passedLessons: readonly string[] };
   auth: { user: unknown; loggedIn: boolean };
   downloads: DownloadsState;
 }
 
 const selectDownloads = (state: RootLike) => state.downloads;
+const selectPassed = (state: RootLike) => state.app.passedLessons;
 const selectLearner = (state: RootLike) =>
   state.auth.loggedIn ? readId(state.auth.user, '_id') : undefined;
 
@@ -333,7 +335,7 @@ export function* downloadsSaga(): SagaIterator {
   function* keepLists(courseList: unknown, code: string | undefined): SagaIterator {
     if (user === undefined) return;
     if (code !== undefined && courseList !== undefined) {
-      yield call(writeRecord, user, courseRecord(code), JSON.stringify(courseList));
+      yield call(keepCourseList, user, code, courseList, yield select(selectPassed));
     }
     if (myCourses !== undefined) {
       yield call(writeRecord, user, MY_COURSES_RECORD, JSON.stringify(myCourses));
@@ -427,7 +429,7 @@ export function* downloadsSaga(): SagaIterator {
           myCourses = body;
           if (items.length > 0) yield call(keepLists, undefined, undefined);
         } else if (items.some((item) => item.course.code === code)) {
-          yield call(writeRecord, user, courseRecord(code), JSON.stringify(body));
+          yield call(keepCourseList, user, code, body, yield select(selectPassed));
         }
         break;
       }
