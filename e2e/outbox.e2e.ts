@@ -116,6 +116,7 @@ test('kept lessons completed offline wait, through an offline reload, and reach 
   await markedWaiting(page, FIRST);
   await markedWaiting(page, SECOND);
   // They still count as passed: the lesson after them opens.
+  await expect(row(page, THIRD)).toBeInViewport();
   await row(page, THIRD).click();
   await expect(page.getByTitle('Trang web').filter({ visible: true })).toBeVisible();
   await button(page, 'Quay lại').click();
