@@ -13,12 +13,14 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { readText, type UnknownRecord } from '../../service/guards';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
+import { palette } from '../../ui/palette';
 import { Text } from '../../ui/kit';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
 
 const texts = {
   nothingYet: 'Bạn chưa tìm kiếm khoá học !',
+  nothingFound: 'Không tìm thấy khoá học nào.',
   notifications: 'Thông báo',
 };
 
@@ -40,7 +42,7 @@ const renderCourse: ListRenderItem<UnknownRecord> = ({ item }) => <ItemSearch it
 export default function SearchScreen() {
   const navigation = useNavigation();
   const searching = useAppSelector(selectSearching);
-  const { data, text, isSearch, onSeaching, onRefresh } = useCourseSearch();
+  const { data, text, isSearch, searched, onSeaching, onRefresh } = useCourseSearch();
 
   const openNotifications = useCallback(() => navigation.navigate('NotiScreen'), [navigation]);
 
@@ -65,6 +67,12 @@ export default function SearchScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.grid}
           refreshControl={<RefreshControl refreshing={searching} onRefresh={onRefresh} />}
+          // Said only once the search for the text in the box is over, not while it runs.
+          ListEmptyComponent={
+            searched ? (
+              <Text style={[textSize.s12, styles.nothingFound]}>{texts.nothingFound}</Text>
+            ) : null
+          }
         />
       ) : (
         <View style={styles.placeholder}>
@@ -82,4 +90,5 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderIcon: { width: theme.width / 4, height: theme.width / 4 },
   placeholderText: { marginTop: 10 },
+  nothingFound: { marginTop: 10, textAlign: 'center', color: palette.black1 },
 });

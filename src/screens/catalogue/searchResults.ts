@@ -20,6 +20,8 @@ export interface CourseSearch {
   data: UnknownRecord[];
   text: string;
   isSearch: boolean;
+  /** The search for the text in the box is over (answered or failed): an empty grid means none. */
+  searched: boolean;
   onSeaching: (text: string) => void;
   /** Searches the text in the box again. */
   onRefresh: () => void;
@@ -30,6 +32,7 @@ export function useCourseSearch(): CourseSearch {
   const [data, setData] = useState<UnknownRecord[]>([]);
   const [text, setText] = useState('');
   const [isSearch, setIsSearch] = useState(false);
+  const [searchedText, setSearchedText] = useState<string | null>(null);
   const latestText = useRef('');
 
   const onSeaching = useCallback(
@@ -45,6 +48,7 @@ export function useCourseSearch(): CourseSearch {
       dispatch(
         searchcourse(next, (error: unknown, response: unknown) => {
           if (latestText.current !== next) return;
+          setSearchedText(next);
           if (toastIfConnectionFailure(error, response)) return;
           const courses = foundCourses(error, response);
           if (courses !== undefined) setData(courses);
@@ -56,5 +60,5 @@ export function useCourseSearch(): CourseSearch {
 
   const onRefresh = useCallback(() => onSeaching(latestText.current), [onSeaching]);
 
-  return { data, text, isSearch, onSeaching, onRefresh };
+  return { data, text, isSearch, searched: searchedText === text, onSeaching, onRefresh };
 }
