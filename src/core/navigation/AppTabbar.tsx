@@ -72,12 +72,11 @@ function AccountTab() {
   );
 }
 
-// Known from the start, so tabs that are not shown stay mounted before the first layout pass.
-const initialLayout = { width: theme.width, height: theme.height };
-
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 
 export default function AppTabbar() {
+  // Known from the start, so tabs that are not shown stay mounted before the first layout pass.
+  const initialLayout = { width: theme.width, height: theme.height };
   return (
     <Tab.Navigator
       initialRouteName="LearnScreen"

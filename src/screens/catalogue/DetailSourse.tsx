@@ -2,7 +2,7 @@
 // the curriculum with its free previews, and the ratings. Loaded on opening and on every pull-down.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, PixelRatio, ScrollView, View } from 'react-native';
 
 import { foundDetail, presentText } from './courseDetail';
 import DetailPriceBlock from './DetailPriceBlock';
@@ -27,8 +27,9 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
-const MEDIA_HEIGHT = PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
+const mediaHeight = () => PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
 
 const selectLoading = (state: RootState) => isRequestPending(state, 'detailCourse');
 const selectUserId = (state: RootState) => readId(state.auth.user, '_id');
@@ -126,11 +127,11 @@ export default function DetailSourse() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  video: { width: theme.width, height: MEDIA_HEIGHT, backgroundColor: palette.black },
-  media: { width: theme.width, height: MEDIA_HEIGHT },
+  video: { width: theme.width, height: mediaHeight(), backgroundColor: palette.black },
+  media: { width: theme.width, height: mediaHeight() },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,4 +141,4 @@ const styles = StyleSheet.create({
   nameIcon: { width: scale(20), height: scale(20) },
   name: { marginLeft: scale(10), flex: 1 },
   end: { height: scale(10) },
-});
+}));

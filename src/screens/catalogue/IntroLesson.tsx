@@ -11,12 +11,14 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = {
   title: 'Thông tin khoá học',
 };
 
 function IntroLesson({ link }: { link?: string }) {
+  useScaledLayout();
   const [webViewHeight, onWebViewMessage] = useAutoHeight(theme.width / 2);
   const [loadedLink, setLoadedLink] = useState<string>();
   // An address that cannot load never ends loading: no spinner for it.

@@ -17,15 +17,29 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
-const ITEM_WIDTH = theme.width / 2.2;
-export const ITEM_HEIGHT = theme.width / 1.9;
-export const ITEM_GAP_BELOW = 12 * (theme.height / 812);
-const ITEM_GAP_RIGHT = 12 * (theme.width / 375);
+/** The card's size and the gaps below and right of it, from the area as it is now. */
+export const searchCard = {
+  get width() {
+    return theme.width / 2.2;
+  },
+  get height() {
+    return theme.width / 1.9;
+  },
+  get gapBelow() {
+    return 12 * (theme.height / 812);
+  },
+  get gapRight() {
+    return 12 * (theme.width / 375);
+  },
+};
 
 const selectShowsPayment = (state: RootState) => showsPayment(state.auth.memSite);
 
 function ItemSearch({ item }: { item: UnknownRecord }) {
+  useScaledLayout();
   const navigation = useNavigation();
   const payment = useAppSelector(selectShowsPayment);
   const name = readText(item, 'name') ?? '';
@@ -73,12 +87,12 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
 
 export default memo(ItemSearch);
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   card: {
-    width: ITEM_WIDTH,
-    height: ITEM_HEIGHT,
-    marginBottom: ITEM_GAP_BELOW,
-    marginRight: ITEM_GAP_RIGHT,
+    width: searchCard.width,
+    height: searchCard.height,
+    marginBottom: searchCard.gapBelow,
+    marginRight: searchCard.gapRight,
     backgroundColor: palette.white,
     borderRadius: scale(5),
     borderWidth: StyleSheet.hairlineWidth,
@@ -95,4 +109,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: scale(6), justifyContent: 'space-between' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   count: { color: palette.grey },
-});
+}));

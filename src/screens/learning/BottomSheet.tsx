@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Modal from 'react-native-modal';
 
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { inColumn } from '../../ui/inColumn';
 import { View } from '../../ui/kit/View';
 
 interface BottomSheetProps {
@@ -26,7 +27,7 @@ export function BottomSheet({ visible, label, onClose, children }: BottomSheetPr
       style={styles.modal}
       useNativeDriverForBackdrop
     >
-      <View white style={styles.panel}>
+      <View white style={[styles.panel, inColumn()]}>
         {children}
       </View>
     </Modal>

@@ -2,7 +2,7 @@
 // Tapping a lesson asks the service whether it is closed, then applies the opening rules.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { closeCheckOutcome } from './closeCheck';
 import type { DocumentsTabProps, LessonListProps, OpenLesson } from './hostedPartProps';
@@ -28,12 +28,14 @@ import { checkCloseLesson } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
+import { useAppArea } from '../../platform/appArea';
 import { readText } from '../../service/guards';
 import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = { alertTitle: 'Thông báo', back: 'Quay lại' };
 
@@ -52,7 +54,7 @@ export default function DetailLearnScreen() {
   const [state, setState] = useState(() => initialLessonScreenState(theme.width));
   const alive = useRef(true);
   const store = useAppStore();
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   // In the browser a stack page grows with its content and the document scrolls; this screen
   // keeps to the window so that its lesson list scrolls by itself.
   const frame = useMemo(() => (Platform.OS === 'web' ? { height } : { flex: 1 }), [height]);
@@ -62,6 +64,9 @@ export default function DetailLearnScreen() {
       setState((previous) => withFullScreenRule({ ...previous, ...change })),
     [],
   );
+
+  // After a browser window was resized the attachment viewer's player takes the new width.
+  const resized = useScaledLayout() > 0;
 
   useEffect(() => {
     alive.current = true;
@@ -185,7 +190,7 @@ export default function DetailLearnScreen() {
         />
       )}
       <LessonMedia
-        state={state}
+        state={resized ? { ...state, playerWidth: theme.width } : state}
         item={item}
         checking={checking}
         onPressLearn={onPressLearn}

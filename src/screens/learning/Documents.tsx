@@ -16,6 +16,7 @@ import { scale } from '../../ui/scaling';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const documentsTexts = { empty: ' Bạn chưa có tài liệu nào ! ' };
 
@@ -46,6 +47,7 @@ interface RowProps {
 }
 
 const Row = memo(function Row({ attachment, first, onPress }: RowProps) {
+  useScaledLayout();
   const picture = renderSource(readText(attachment, 'type'));
   const name = readText(attachment, 'name') ?? '';
   return (
@@ -97,9 +99,9 @@ export default function Documents({ data, onPress }: DocumentsTabProps) {
   );
 }
 
-const NO_RESULT = theme.width / 3;
+const noResultSize = () => theme.width / 3;
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   list: { backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
@@ -112,5 +114,5 @@ const styles = ScaledSheet.create({
   picture: { width: scale(15), height: scale(15) },
   name: { marginLeft: 12, flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  noResult: { width: NO_RESULT, height: NO_RESULT },
-});
+  noResult: { width: noResultSize(), height: noResultSize() },
+}));

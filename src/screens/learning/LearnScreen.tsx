@@ -85,9 +85,9 @@ export default function LearnScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { backgroundColor: '#ddd' },
   content: { paddingBottom: '10@s' },
   empty: { height: theme.height },
   noresult: { width: theme.width / 3, height: theme.width / 3 },
-});
+}));

@@ -10,6 +10,7 @@ import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { palette } from '../../ui/palette';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 interface LessonRowProps {
   lesson: UnknownRecord;
@@ -21,6 +22,7 @@ interface LessonRowProps {
 }
 
 function LessonRow({ lesson, index, current, separated, onPress }: LessonRowProps) {
+  useScaledLayout();
   const passed = isPassed(lesson);
   const name = lessonName(lesson);
   const title = typeof name === 'string' ? name : '';

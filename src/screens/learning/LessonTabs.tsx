@@ -19,8 +19,6 @@ const routes: TabRoute[] = [
   { key: 'documents', title: texts.documents },
 ];
 
-const initialLayout = { width: theme.width };
-
 interface LessonTabsProps {
   lessons: LessonListProps;
   documents: DocumentsTabProps;
@@ -45,7 +43,7 @@ export function LessonTabs({ lessons, documents }: LessonTabsProps) {
       navigationState={navigationState}
       renderScene={renderScene}
       onIndexChange={setIndex}
-      initialLayout={initialLayout}
+      initialLayout={{ width: theme.width }}
       renderTabBar={(props) => (
         <TabBar
           {...props}

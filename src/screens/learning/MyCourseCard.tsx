@@ -11,6 +11,7 @@ import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const cardTexts = { done: 'Hoàn thành: ' };
 
@@ -20,6 +21,7 @@ interface MyCourseCardProps {
 }
 
 function MyCourseCard({ course, onPress }: MyCourseCardProps) {
+  useScaledLayout();
   const thumbnail = readText(course, 'thumbnail');
   const picture = useMemo(() => (thumbnail ? { uri: thumbnail } : undefined), [thumbnail]);
   const name = readText(course, 'name') ?? '';
@@ -52,7 +54,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
 
 export default memo(MyCourseCard);
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   card: {
     flexDirection: 'row',
     height: theme.width / 3.5,
@@ -76,4 +78,4 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-evenly',
   },
   name: { fontSize: 14, fontWeight: 'bold' },
-});
+}));

@@ -135,7 +135,7 @@ export default function AccountScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { backgroundColor: palette.white3 },
   topBar: { height: theme.toolbarHeight },
   topRow: { flex: 1, marginHorizontal: 10 },
@@ -174,4 +174,4 @@ const styles = ScaledSheet.create({
   },
   signOutIcon: { width: '20@s', height: '20@s', tintColor: palette.white, marginRight: 10 },
   signOutText: { fontSize: 17, color: palette.white },
-});
+}));

@@ -98,7 +98,7 @@ export default function ChangePass() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   background: { paddingHorizontal: '20@s' },
   backArea: {
     height: theme.toolbarHeight,
@@ -107,4 +107,4 @@ const styles = ScaledSheet.create({
     alignItems: 'flex-start',
   },
   caption: { color: palette.white, fontSize: 14, textAlign: 'center' },
-});
+}));

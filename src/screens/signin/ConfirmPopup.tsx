@@ -110,7 +110,7 @@ export default function ConfirmPopup({
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   modal: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: theme.width / 1.3,
@@ -128,4 +128,4 @@ const styles = ScaledSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey1 },
   cancelText: { fontSize: 16, color: '#FF0000' },
   okText: { fontSize: 16, color: palette.blue3 },
-});
+}));

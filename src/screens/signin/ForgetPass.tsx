@@ -91,7 +91,7 @@ export default function ForgetPass() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   flex: { flex: 1 },
   background: { padding: '20@s' },
   scroll: { height: theme.height / 2, flexGrow: 0 },
@@ -99,4 +99,4 @@ const styles = ScaledSheet.create({
   caption: { color: palette.white, fontSize: 14 },
   buttonArea: { height: theme.width / 4 },
   button: { alignSelf: 'stretch' },
-});
+}));

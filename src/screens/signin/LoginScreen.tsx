@@ -140,7 +140,7 @@ export default function LoginScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   background: { paddingHorizontal: '20@s' },
   content: { height: theme.height, justifyContent: 'space-evenly' },
   logo: { width: theme.width / 2, height: '90@s' },
@@ -151,4 +151,4 @@ const styles = ScaledSheet.create({
   line: { height: 1.5, width: theme.width / 3, backgroundColor: palette.grey },
   facebook: { backgroundColor: palette.blue2 },
   register: { color: palette.white, fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -115,7 +115,7 @@ export default function RegisterScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   flex: { flex: 1 },
   background: { paddingHorizontal: '20@s' },
   title: {
@@ -126,4 +126,4 @@ const styles = ScaledSheet.create({
   },
   buttonArea: { height: theme.width / 4 },
   button: { alignSelf: 'stretch' },
-});
+}));

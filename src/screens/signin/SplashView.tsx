@@ -27,11 +27,11 @@ export function SplashView() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   container: { alignItems: 'center', justifyContent: 'center' },
   logo: { height: 90, width: theme.width / 2, marginTop: 40 },
   slogan: { color: palette.white, fontSize: 14 },
   spinner: { marginTop: 15 },
-});
+}));
 
 const sloganStyle = Platform.OS === 'web' ? withMarksLineHeight(styles.slogan) : styles.slogan;
