@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { WEB_COLUMN_MAX_WIDTH } from '../platform/areaSize';
 import { palette } from '../ui/palette';
-import { ScaledSheet } from '../ui/ScaledSheet';
 
 export function WebColumn({ children }: { children: ReactNode }) {
   return (
@@ -16,7 +15,7 @@ export function WebColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = ScaledSheet.create(() => ({
+const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: palette.white1 },
   column: {
     flex: 1,
@@ -25,4 +24,4 @@ const styles = ScaledSheet.create(() => ({
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
-}));
+});

@@ -4,7 +4,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, PixelRatio, ScrollView, View } from 'react-native';
 
-import { foundDetail, presentText } from './courseDetail';
+import { foundDetail, presentText, previewLesson } from './courseDetail';
 import DetailPriceBlock from './DetailPriceBlock';
 import IntroLesson from './IntroLesson';
 import Lessons from './Lessons';
@@ -89,11 +89,26 @@ export default function DetailSourse() {
 
   useEffect(load, [load]);
 
+  // Opened from a preview's address: the preview follows once the curriculum has arrived.
+  const preview = params?.preview;
+  const previewed = useRef(false);
+  useEffect(() => {
+    if (preview === undefined || previewed.current) return;
+    const lesson = previewLesson(readMember(data, 'list_chapters'), preview);
+    if (!lesson) return;
+    previewed.current = true;
+    navigation.navigate('VideoLearnTry', { item: lesson, code });
+  }, [data, preview, navigation, code]);
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <View style={styles.screen}>
-      <Toolbar title={readText(item, 'name') ?? ''} iconLeft={images.iconBack} leftPress={goBack} />
+      <Toolbar
+        title={readText(item, 'name') ?? readText(data, 'name') ?? ''}
+        iconLeft={images.iconBack}
+        leftPress={goBack}
+      />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator color={palette.blue3} />
@@ -116,7 +131,7 @@ export default function DetailSourse() {
           ) : null}
           <IntroLesson link={presentText(data, 'web_view_info_course')} />
           <ReadMore infoTeacher={readMember(data, 'info_teacher')} />
-          <Lessons listChapters={readMember(data, 'list_chapters')} />
+          <Lessons listChapters={readMember(data, 'list_chapters')} code={code} />
           {payment ? (
             <RatingLesson infoReviewCourse={readMember(data, 'info_review_course')} />
           ) : null}

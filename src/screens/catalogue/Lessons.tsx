@@ -83,7 +83,7 @@ const ChapterBlock = memo(function ChapterBlock({
   );
 });
 
-function Lessons({ listChapters }: { listChapters: unknown }) {
+function Lessons({ listChapters, code }: { listChapters: unknown; code?: unknown }) {
   useScaledLayout();
   const navigation = useNavigation();
   const chapters = useMemo(() => chaptersOf(listChapters), [listChapters]);
@@ -92,12 +92,12 @@ function Lessons({ listChapters }: { listChapters: unknown }) {
   const onPreview = useCallback(
     (lesson: UnknownRecord) => {
       if (hasPreviewVideo(lesson)) {
-        navigation.navigate('VideoLearnTry', { item: lesson });
+        navigation.navigate('VideoLearnTry', { item: lesson, code });
       } else {
         showAlert({ title: texts.alertTitle, message: texts.noVideo, cancelable: false });
       }
     },
-    [navigation],
+    [navigation, code],
   );
 
   const fold = isCheck ? texts.less : texts.more;

@@ -16,10 +16,12 @@ import {
 } from './lessonScreenState';
 import { LessonMedia } from './LessonMedia';
 import { LessonTabs } from './LessonTabs';
-import { openingSteps, type OpeningEffect } from './openingSteps';
+import { openingSteps, quizSteps, type OpeningEffect } from './openingSteps';
 import { allWithPassed, selectPassedLessons, withPassed } from './passedLessons';
 import { QualitySheet } from './QualitySheet';
 import { SpeedSheet } from './SpeedSheet';
+import { needsRecord, useCourseOfAddress } from './useCourseOfAddress';
+import { useLessonOfAddress } from './useLessonOfAddress';
 import { useUserId } from './useUserId';
 import type { AppStackParamList } from '../../core/navigation/routes';
 import { isRequestPending } from '../../core/requests/queries';
@@ -49,8 +51,9 @@ export default function DetailLearnScreen() {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const checking = useAppSelector(selectChecking);
-  const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
+  const given = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const code = route.params?.code;
+  const item = useCourseOfAddress(given, code);
   const [state, setState] = useState(() => initialLessonScreenState(theme.width));
   const alive = useRef(true);
   const store = useAppStore();
@@ -83,14 +86,18 @@ export default function DetailLearnScreen() {
       for (const effect of effects) {
         if (effect.kind === 'state') patch(effect.patch);
         else if (effect.kind === 'alert') alert(effect.message);
-        else navigation.navigate('LearnExample', { link: effect.link, itemLearn: lesson, item });
+        else if (effect.kind === 'quiz') {
+          const quiz = { itemLearn: effect.quiz, code, lesson: lessonId(lesson) };
+          navigation.navigate('LearnExampleVideo', quiz);
+        } else navigation.navigate('LearnExample', { link: effect.link, itemLearn: lesson, item });
       }
     },
-    [patch, navigation, item],
+    [patch, navigation, item, code],
   );
 
-  const onPressLearn = useCallback<OpenLesson>(
-    (lesson, given) => {
+  /** The close check, then `steps` for the lesson as the visit knows it. */
+  const afterCloseCheck = useCallback(
+    (lesson: UnknownRecord, given: readonly UnknownRecord[], steps: typeof openingSteps) => {
       const index = lessonIndex(given, lesson);
       const record = {
         lesson_id: lessonId(lesson),
@@ -109,12 +116,25 @@ export default function DetailLearnScreen() {
           const passed = selectPassedLessons(store.getState());
           const lessons = allWithPassed(given, passed);
           const opened = withPassed(lesson, passed);
-          apply(opened, openingSteps(opened, lessons, index));
+          apply(opened, steps(opened, lessons, index));
         }),
       );
     },
     [dispatch, item, userId, apply, store],
   );
+
+  const onPressLearn = useCallback<OpenLesson>(
+    (lesson, given) => afterCloseCheck(lesson, given, openingSteps),
+    [afterCloseCheck],
+  );
+  const openQuiz = useCallback<OpenLesson>(
+    (lesson, given) => afterCloseCheck(lesson, given, quizSteps),
+    [afterCloseCheck],
+  );
+  const onLoaded = useLessonOfAddress(route.params?.open, !needsRecord(item), {
+    content: onPressLearn,
+    quiz: openQuiz,
+  });
 
   const onFullScreen = useCallback(() => {
     setState((previous) => ({ ...previous, showTab: !previous.showTab }));
@@ -170,8 +190,9 @@ export default function DetailLearnScreen() {
       check,
       onPress: (lesson, flat) => onPressLearn(lesson, flat),
       onGoBack: goBack,
+      onLoaded,
     }),
-    [item, code, check, onPressLearn, goBack],
+    [item, code, check, onPressLearn, goBack, onLoaded],
   );
   const documents = useMemo<DocumentsTabProps>(
     () => ({ data: state.itemLearn, onPress: onPressDocument }),

@@ -37,7 +37,7 @@ const keyOf = (entry: LessonListEntry) => entry.key;
 // The web has no native animation driver; there the scroll is followed in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function Leasson({ code, check, onPress, onGoBack }: LessonListProps) {
+export default function Leasson({ code, check, onPress, onGoBack, onLoaded }: LessonListProps) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
@@ -65,7 +65,9 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
           return;
         }
         setData(body);
-        dispatch(saveSourceList(flatLessons(chaptersOf(body))));
+        const flat = flatLessons(chaptersOf(body));
+        dispatch(saveSourceList(flat));
+        onLoaded?.(flat);
       }),
     );
     return () => {

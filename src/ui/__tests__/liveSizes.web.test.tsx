@@ -21,9 +21,11 @@ function resize(width: number, height: number) {
 }
 
 // Required after the window is in place: the area is read when the modules are set up.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { ScaledSheet } = require('../ScaledSheet') as typeof import('../ScaledSheet');
 const { theme } = require('../theme') as typeof import('../theme');
 const { useScaledLayout } = require('../useScaledLayout') as typeof import('../useScaledLayout');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const sheet = ScaledSheet.create(() => ({
   box: { width: theme.width / 2, height: '100@s', marginTop: '10@vs' },
