@@ -53,7 +53,7 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         {...videoProps}
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
-        paused={videoProps.paused || resume.holding}
+        paused={videoProps.paused}
         source={quality}
         rate={rate}
         onProgress={({ currentTime }) => {

@@ -137,7 +137,7 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
         ref={player}
         videoId={videoId}
         apiKey={YOUTUBE_KEY}
-        play={isPlaying && !resume.holding}
+        play={isPlaying}
         width={playerWidth}
         height={youtubeHeight(playerWidth)}
         onChangeState={onChangeState}
