@@ -10,6 +10,7 @@ import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
 import { serverOptions } from './http/options';
 import { registerNoSniff } from './http/securityHeaders';
+import { registerStalls } from './http/stalls';
 import { fileRoutes } from './routes/files';
 import { pageRoutes } from './routes/pages';
 import { viewerRoutes } from './routes/viewer';
@@ -21,6 +22,7 @@ export async function buildPagesServer(ctx: Context): Promise<FastifyInstance> {
   registerCors(pages);
   registerErrorHandlers(pages, undefined);
   registerNoSniff(pages);
+  registerStalls(pages, ctx.settings.stalledFiles);
   await pages.register(fastifyCompress, COMPRESSION);
   pageRoutes(pages, ctx);
   await viewerRoutes(pages, ctx);

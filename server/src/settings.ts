@@ -29,6 +29,12 @@ export interface Settings {
   faultsControl: boolean;
   /** Added to every API call, for trying the application on a slow service. */
   latencyMs: number;
+  /**
+   * Paths of the pages origin (such as /media/video/lesson-360.mp4) whose first request stalls:
+   * taken and never answered, as a transfer whose data stopped coming. For the journeys; none
+   * unless a caller sets them.
+   */
+  stalledFiles: readonly string[];
   log: boolean;
   /** Milliseconds since 1970; tests may pin it. */
   now: () => number;
@@ -57,6 +63,7 @@ export function defaultSettings(): Settings {
     faults: { mode: 'none' },
     faultsControl: false,
     latencyMs: 0,
+    stalledFiles: [],
     log: false,
     now: () => Date.now(),
   };
