@@ -12,6 +12,7 @@ import {
   myCourse,
   openCourse,
   openTab,
+  profileRow,
   selectedTab,
   signIn,
   signOut,
@@ -36,7 +37,7 @@ async function openAccountTab(page: Page) {
 }
 
 async function openProfile(page: Page, name: string) {
-  await button(page, name).click();
+  await profileRow(page, name).click();
   await expect(field(page, 'Họ và tên')).toHaveValue(name);
 }
 

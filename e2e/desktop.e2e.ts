@@ -5,7 +5,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openCourse, openTab, searchCourses, selectedTab, signIn } from './helpers';
+import { button, card, openCourse, openTab, searchCourses, selectedTab, signIn } from './helpers';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
 const TABS = ['Trường học', 'Tìm kiếm', 'Vào học', 'Tài khoản'];
@@ -128,14 +128,14 @@ for (const viewport of SIZES) {
       await keep(page, testInfo, 'school');
 
       await searchCourses(page, 'Tiếng Anh');
-      const found = button(page, COURSE);
+      const found = card(page, COURSE);
       await expect(found).toBeVisible();
       await expectTabBarWhole(page);
       await expectCardsHoldTheirControls(page, found);
       // The card's price is above the tab bar, not under it.
       const bar = await page.getByRole('tablist').boundingBox();
-      const card = await found.boundingBox();
-      expect((card?.y ?? 0) + (card?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+      const foundBox = await found.boundingBox();
+      expect((foundBox?.y ?? 0) + (foundBox?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
       await keep(page, testInfo, 'search');
 
       await found.click();
@@ -166,18 +166,18 @@ test.describe('a resized window', () => {
   test('the layout follows the window without a reload', async ({ page }, testInfo) => {
     await signIn(page);
     await searchCourses(page, 'Tiếng Anh');
-    await expect(button(page, COURSE)).toBeVisible();
-    const wide = await button(page, COURSE).boundingBox();
+    await expect(card(page, COURSE)).toBeVisible();
+    const wide = await card(page, COURSE).boundingBox();
 
     await page.setViewportSize({ width: 375, height: 667 });
     await expectTabBarWhole(page);
     // The card took the narrower column's size; what was typed is still there.
     await expect
-      .poll(async () => (await button(page, COURSE).boundingBox())?.width)
+      .poll(async () => (await card(page, COURSE).boundingBox())?.width)
       .toBeLessThan((wide?.width ?? 0) * 0.85);
     await expect(page.getByPlaceholder('Tìm khoá học...')).toHaveValue('Tiếng Anh');
     await expect(selectedTab(page, 'Tìm kiếm')).toBeVisible();
-    await expectCardsHoldTheirControls(page, button(page, COURSE));
+    await expectCardsHoldTheirControls(page, card(page, COURSE));
     await keep(page, testInfo, 'resized-narrow');
 
     // A phone turned sideways.

@@ -28,6 +28,7 @@ import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const mediaHeight = () => PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
 
@@ -111,7 +112,7 @@ export default function DetailSourse() {
       />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={palette.blue3} />
+          <ActivityIndicator accessibilityLabel={WAITING_LABEL} color={palette.blue3} />
         </View>
       ) : (
         <ScrollView

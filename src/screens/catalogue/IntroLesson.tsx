@@ -12,6 +12,7 @@ import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
 import { useScaledLayout } from '../../ui/useScaledLayout';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const texts = {
   title: 'Thông tin khoá học',
@@ -39,7 +40,11 @@ function IntroLesson({ link }: { link?: string }) {
         />
         {loading ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="small" color={palette.black} />
+            <ActivityIndicator
+              accessibilityLabel={WAITING_LABEL}
+              size="small"
+              color={palette.black}
+            />
           </View>
         ) : null}
       </View>

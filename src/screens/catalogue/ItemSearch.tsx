@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import CardPriceRow from './CardPriceRow';
+import CardPriceRow, { cardPriceLabel } from './CardPriceRow';
 import { showsPayment } from './memberSites';
 import { cardPrice } from './priceRules';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { isSet, readMember, readNumber, readText, type UnknownRecord } from '../../service/guards';
-import Stars from '../../ui/controls/Stars';
+import Stars, { heldRating } from '../../ui/controls/Stars';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
@@ -47,11 +47,23 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
   const count = readText(item, 'count_reviews');
 
   const open = useCallback(() => navigation.navigate('DetailSourse', { item }), [navigation, item]);
+  const rating = readNumber(item, 'review_course_avg') ?? 0;
+  const price = cardPrice(readMember(item, 'price'), readMember(item, 'price_sell'));
+  // Named with what it shows: the name, then, when the site sells, the price and the rating.
+  const label = payment
+    ? [
+        name,
+        cardPriceLabel(price),
+        `${heldRating(rating)}/5${count !== undefined ? ` (${count})` : ''}`,
+      ]
+        .filter(Boolean)
+        .join(', ')
+    : name;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       onPress={open}
       style={styles.card}
     >
@@ -70,14 +82,12 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
         {payment ? (
           <>
             <View style={styles.rating}>
-              <Stars rating={readNumber(item, 'review_course_avg') ?? 0} size={scale(18)} />
+              <Stars rating={rating} size={scale(18)} />
               {count !== undefined ? (
                 <Text style={[textSize.s13, styles.count]}>{` (${count})`}</Text>
               ) : null}
             </View>
-            <CardPriceRow
-              price={cardPrice(readMember(item, 'price'), readMember(item, 'price_sell'))}
-            />
+            <CardPriceRow price={price} />
           </>
         ) : null}
       </View>

@@ -20,6 +20,7 @@ import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const texts = {
   title: 'Khoá học của tôi',
@@ -68,7 +69,11 @@ export default function LearnScreen() {
       <Toolbar title={texts.title} />
       {loading ? (
         <View flex center testID="my-courses-loading">
-          <ActivityIndicator size="large" color={palette.blue3} />
+          <ActivityIndicator
+            accessibilityLabel={WAITING_LABEL}
+            size="large"
+            color={palette.blue3}
+          />
         </View>
       ) : (
         <FlatList

@@ -29,6 +29,7 @@ import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const texts = { alertTitle: 'Thông báo' };
 
@@ -121,7 +122,7 @@ export default function Leasson({ code, check, onPress, onGoBack, onLoaded }: Le
   if (loading) {
     return (
       <View flex center>
-        <ActivityIndicator size="small" color={palette.blue3} />
+        <ActivityIndicator accessibilityLabel={WAITING_LABEL} size="small" color={palette.blue3} />
       </View>
     );
   }

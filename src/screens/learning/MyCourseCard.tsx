@@ -6,6 +6,7 @@ import type { UnknownRecord } from './lessonRecords';
 import { readNumber, readText } from '../../service/guards';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { BLOCK_END } from '../../ui/kit/blockEnd';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -30,7 +31,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      // Named with what it shows: a screen reader hears the completion with the course.
+      // Named with what it shows, in its order: the course, then its completion.
       accessibilityLabel={`${name}, ${done}`}
       onPress={() => onPress(course)}
       style={styles.card}
@@ -39,6 +40,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
       <View style={styles.details}>
         <Text numberOfLines={2} style={styles.name}>
           {name}
+          {BLOCK_END}
         </Text>
         <ProgressBar
           progress={(readNumber(course, 'percent') ?? 0) / 100}

@@ -17,6 +17,7 @@ import { readMember, readText } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { identityGradient } from '../../ui/controls/gradient';
 import { images } from '../../ui/images';
+import { BLOCK_END } from '../../ui/kit/blockEnd';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -43,7 +44,8 @@ function ProfileRow({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={fullname || texts.profile}
+      // Named with what it shows: the name, then the e-mail address.
+      accessibilityLabel={[fullname || texts.profile, email].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.profileRow}
     >
@@ -60,6 +62,7 @@ function ProfileRow({ onPress }: { onPress: () => void }) {
       <View flex style={styles.names}>
         <Text numberOfLines={1} style={styles.fullname}>
           {fullname}
+          {BLOCK_END}
         </Text>
         <Text numberOfLines={1} style={styles.email}>
           {email}

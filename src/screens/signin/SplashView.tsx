@@ -9,6 +9,7 @@ import { ViewBackground } from '../../ui/controls/ViewBackground';
 import { withMarksLineHeight } from '../../ui/kit/lineHeight';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 // The registry's logo3, required on its own.
 const logo: ImageSourcePropType = require('../../assets/images/icon/logo3.png');
@@ -22,7 +23,11 @@ export function SplashView() {
     <ViewBackground style={styles.container}>
       <Image source={logo} resizeMode="contain" style={styles.logo} />
       <Text style={sloganStyle}>{texts.slogan}</Text>
-      <ActivityIndicator color={palette.white} style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel={WAITING_LABEL}
+        color={palette.white}
+        style={styles.spinner}
+      />
     </ViewBackground>
   );
 }
