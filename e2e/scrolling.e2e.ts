@@ -45,7 +45,7 @@ test('each tall screen scrolls in its own area by wheel and by touch', async ({ 
   // Search results: a blank matches every course of the catalogue, more than a window holds.
   await openTab(page, 'Tìm kiếm');
   await searchBox(page).fill(' ');
-  const lastCard = button(page, 'Toán & Tư duy logic');
+  const lastCard = card(page, 'Toán & Tư duy logic');
   await scrollUntilShown(page, lastCard, () => wheel(page, 150));
   await expect(searchBox(page)).toBeInViewport({ ratio: 1 });
   await scrollUntilShown(page, card(page, COURSE), () => finger(-250));

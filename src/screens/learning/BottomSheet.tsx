@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import Modal from 'react-native-modal';
 
+import { useEscapeKey } from '../../platform/escapeKey';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { inColumn } from '../../ui/inColumn';
 import { View } from '../../ui/kit/View';
@@ -15,6 +16,7 @@ interface BottomSheetProps {
 }
 
 export function BottomSheet({ visible, label, onClose, children }: BottomSheetProps) {
+  useEscapeKey(visible ? onClose : undefined);
   return (
     <Modal
       isVisible={visible}

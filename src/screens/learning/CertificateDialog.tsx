@@ -16,6 +16,7 @@ import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
 import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
+import { useEscapeKey } from '../../platform/escapeKey';
 
 export const certificateTexts = {
   title: 'Chứng chỉ',
@@ -39,6 +40,8 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
   };
 
   const heading = useId();
+  // A browser's Escape closes it as its close button does; a phone's back button does not.
+  useEscapeKey(visible ? onClose : undefined);
   return (
     <Modal
       isVisible={visible}

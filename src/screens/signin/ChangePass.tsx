@@ -27,6 +27,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   caption: 'Thay đổi mật khẩu',
@@ -65,7 +66,12 @@ export default function ChangePass() {
     );
   };
 
-  const passwordField = (label: string, value: string, onChangeText: (text: string) => void) => (
+  const passwordField = (
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    last = false,
+  ) => (
     <FloatingLabelInput
       label={label}
       iconImg={images.iconPass}
@@ -74,6 +80,7 @@ export default function ChangePass() {
       secureTextEntry
       maxLength={25}
       returnKeyType="done"
+      {...(last ? submitsOnEnter(goChangePass) : {})}
     />
   );
 
@@ -91,7 +98,7 @@ export default function ChangePass() {
         </View>
         {passwordField(texts.passOld, passOld, setPassOld)}
         {passwordField(texts.passNew, passNew, setPassNew)}
-        {passwordField(texts.confirmPass, confirmPass, setConfirmPass)}
+        {passwordField(texts.confirmPass, confirmPass, setConfirmPass, true)}
         <AuthButton text={texts.submit} loading={loading} onPress={goChangePass} />
       </ScrollView>
     </ViewBackground>

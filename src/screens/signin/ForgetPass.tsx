@@ -20,6 +20,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   caption: 'Lấy mật khẩu',
@@ -76,6 +77,7 @@ export default function ForgetPass() {
             value={email}
             onChangeText={setEmail}
             maxLength={34}
+            {...submitsOnEnter(goForgetPass)}
           />
           <View center style={styles.buttonArea}>
             <AuthButton

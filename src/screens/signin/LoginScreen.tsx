@@ -28,6 +28,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   slogan: 'Đồng hành cùng con song ngữ tại nhà',
@@ -103,6 +104,7 @@ export default function LoginScreen() {
             onChangeText={setPassword}
             secureTextEntry
             maxLength={25}
+            {...submitsOnEnter(goLogin)}
           />
           <AuthButton text={texts.signIn} loading={loading} onPress={goLogin} />
           <TouchableOpacity

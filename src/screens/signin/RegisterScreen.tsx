@@ -27,6 +27,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   title: 'Đăng ký',
@@ -89,7 +90,7 @@ export default function RegisterScreen() {
           <Text style={styles.title} accessibilityRole="header">
             {texts.title}
           </Text>
-          {fields.map((field) => (
+          {fields.map((field, index) => (
             <FloatingLabelInput
               key={field.key}
               label={field.label}
@@ -99,6 +100,7 @@ export default function RegisterScreen() {
               secureTextEntry={'hidden' in field}
               value={form[field.key]}
               onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+              {...(index === fields.length - 1 ? submitsOnEnter(goRegister) : {})}
             />
           ))}
           <View center style={styles.buttonArea}>
