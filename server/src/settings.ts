@@ -35,6 +35,8 @@ export interface Settings {
    * unless a caller sets them.
    */
   stalledFiles: readonly string[];
+  /** Wrong passwords allowed per address and e-mail in a minute before sign-in answers 429; 0: off. */
+  loginLimit: number;
   log: boolean;
   /** Milliseconds since 1970; tests may pin it. */
   now: () => number;
@@ -51,7 +53,8 @@ export function defaultSettings(): Settings {
   return {
     port: 4000,
     pagesPort: 4001,
-    host: '0.0.0.0',
+    // Loopback only: the demo data and its one password are nobody else's business on the network.
+    host: '127.0.0.1',
     dbPath: path.join(ROOT, 'server', 'data', 'kestal.db'),
     uploadDir: path.join(ROOT, 'server', 'data', 'avatars'),
     webRoot: path.join(ROOT, 'dist'),
@@ -64,6 +67,7 @@ export function defaultSettings(): Settings {
     faultsControl: false,
     latencyMs: 0,
     stalledFiles: [],
+    loginLimit: 10,
     log: false,
     now: () => Date.now(),
   };
@@ -130,6 +134,7 @@ export function readSettings(env: Env = process.env): Settings {
     faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
     faultsControl: flag(env, 'FAULTS_CONTROL'),
     latencyMs: whole(env, 'LATENCY_MS', 120000),
+    loginLimit: whole(env, 'LOGIN_LIMIT', 1_000_000),
     log: flag(env, 'LOG'),
   };
   return withOverrides(base, fromEnv);

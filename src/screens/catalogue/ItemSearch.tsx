@@ -7,9 +7,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import CardPriceRow, { cardPriceLabel } from './CardPriceRow';
 import { showsPayment } from './memberSites';
 import { cardPrice } from './priceRules';
+import { ratingAverage, ratingCount, ratingText } from './ratings';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { isSet, readMember, readNumber, readText, type UnknownRecord } from '../../service/guards';
+import { isSet, readMember, readText, type UnknownRecord } from '../../service/guards';
 import Stars, { heldRating } from '../../ui/controls/Stars';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
@@ -44,10 +45,10 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
   const payment = useAppSelector(selectShowsPayment);
   const name = readText(item, 'name') ?? '';
   const thumbnail = readText(item, 'thumbnail');
-  const count = readText(item, 'count_reviews');
+  const count = ratingText(readMember(item, 'count_reviews'), ratingCount);
 
   const open = useCallback(() => navigation.navigate('DetailSourse', { item }), [navigation, item]);
-  const rating = readNumber(item, 'review_course_avg') ?? 0;
+  const rating = ratingAverage(readMember(item, 'review_course_avg')) ?? 0;
   const price = cardPrice(readMember(item, 'price'), readMember(item, 'price_sell'));
   // Named with what it shows: the name, then, when the site sells, the price and the rating.
   const label = payment

@@ -11,15 +11,15 @@ import MyCourseCard from './MyCourseCard';
 import {
   prerequisiteCodes,
   prerequisiteMessage,
+  prerequisiteReading,
   timeGroupMessage,
-  unfinishedPrerequisites,
 } from './prerequisites';
 import { useUserId } from './useUserId';
 import { useAppDispatch } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { useScaledLayout } from '../../ui/useScaledLayout';
@@ -53,9 +53,7 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
 
   // Keeps the prerequisites' progress, then names the unfinished ones or opens the course.
   const showMess = useCallback(
-    (course: UnknownRecord, response: unknown) => {
-      const unfinished = unfinishedPrerequisites(response);
-      if (unfinished === undefined) return;
+    (course: UnknownRecord, response: unknown, unfinished: string[]) => {
       setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
       setTitle(unfinished);
       if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
@@ -73,8 +71,9 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       }
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
-          if (toastIfConnectionFailure(error, response)) return;
-          showMess(course, response);
+          const found = prerequisiteReading(error, response);
+          if (found.kind === 'read') showMess(course, response, found.value);
+          else alertFailure(found, showAlertMess);
         }),
       );
     },

@@ -1,17 +1,18 @@
 // "Vào học": the courses the learner owns, in the groups the service forms.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import DiscussItem from './DiscussItem';
-import { courseGroups, type CourseGroupEntry } from './groupOrder';
+import type { CourseGroupEntry } from './groupOrder';
+import { initialMyCourses, myCoursesAfterLoad } from './myCoursesLoad';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { RefreshControl } from '../../platform/refreshControl';
-import { readMember, replyData } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showToast } from '../../platform/toast';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
@@ -44,19 +45,28 @@ export default function LearnScreen() {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
-  const [data, setData] = useState<CourseGroupEntry[]>([]);
+  const [list, setList] = useState(initialMyCourses);
+  const current = useRef(list);
 
   const getListMyCourse = useCallback(() => {
     dispatch(
       listmycourse(userId, (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
-        const body = replyData(response);
-        // A failed status is a failed load, whatever body came with it: the list stays.
-        if (body === undefined || readMember(response, 'ok') === false) return;
-        setData(courseGroups(readMember(body, 'data')));
+        const { state, toast } = myCoursesAfterLoad(current.current, error, response);
+        current.current = state;
+        setList(state);
+        if (toast !== undefined) showToast(toast);
       }),
     );
   }, [dispatch, userId]);
+
+  const { data, loaded, failure } = list;
+  const empty = loaded ? (
+    <Empty />
+  ) : failure !== undefined ? (
+    <View center style={styles.empty}>
+      <LoadFailure message={failure} onRetry={getListMyCourse} />
+    </View>
+  ) : null;
 
   useEffect(() => {
     getListMyCourse();
@@ -81,7 +91,7 @@ export default function LearnScreen() {
           keyExtractor={keyOf}
           renderItem={renderGroup}
           showsVerticalScrollIndicator={false}
-          ListEmptyComponent={Empty}
+          ListEmptyComponent={empty}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getListMyCourse} />}
           contentContainerStyle={styles.content}
         />
