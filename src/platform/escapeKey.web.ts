@@ -7,7 +7,8 @@ export function useEscapeKey(onEscape: (() => void) | undefined): void {
   const escape = useEffectEvent(() => onEscape?.());
   const listening = onEscape !== undefined;
   useEffect(() => {
-    if (!listening) return;
+    // No document to listen to (the web dialog drawn outside a browser, as its own tests do).
+    if (!listening || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
