@@ -91,7 +91,8 @@ test('the profile: the birthday typed field by field, the password change by Ent
   await page.keyboard.press('Enter');
   await expect(field(page, 'Họ và tên')).toBeVisible();
 
-  const dateDialog = page.getByRole('dialog', { name: 'Ngày sinh' });
+  // The modal layer and its card both carry the dialog's name: the card is the one drawn last.
+  const dateDialog = page.getByRole('dialog', { name: 'Ngày sinh' }).last();
   await tabTo(page, button(page, '15-08-2012'));
   await page.keyboard.press('Enter');
   await expect(dateDialog).toBeVisible();
