@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { BASELINE_TEXT, buildBaseline } from './benchBaseline';
 import { arm, installProbes, sinceArmed, startFigures } from './benchProbes';
+import { benchDownload } from './benchDownload';
 import { chromiumPath } from './chromiumPath';
 import { gzipBytes } from './firstLoad';
 import { DEMO_LEARNER, startTestServer } from '../server/testing';
@@ -188,6 +189,7 @@ async function main() {
   try {
     const baseline = await measure(browser, baseService.url, BASELINE_TEXT);
     const app = await measure(browser, appService.url, LOGIN, interactions);
+    Object.assign(app, await benchDownload(browser));
     console.log(table(app, baseline));
     const out = path.join(root, 'dist-bench');
     fs.mkdirSync(out, { recursive: true });

@@ -8,6 +8,7 @@ import { COMPRESSION } from './compression';
 import type { Context } from './context';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
+import { registerTransferCut, type TransferCutController } from './http/faults';
 import { serverOptions } from './http/options';
 import { registerNoSniff } from './http/securityHeaders';
 import { registerStalls } from './http/stalls';
@@ -15,7 +16,10 @@ import { fileRoutes } from './routes/files';
 import { pageRoutes } from './routes/pages';
 import { viewerRoutes } from './routes/viewer';
 
-export async function buildPagesServer(ctx: Context): Promise<FastifyInstance> {
+export async function buildPagesServer(
+  ctx: Context,
+  transfers: TransferCutController,
+): Promise<FastifyInstance> {
   const pages = Fastify(serverOptions(ctx.settings));
   // Downloads read files with fetch from the application's origin, and the viewer, framed without
   // an origin of its own, loads its scripts and documents as "null": any origin may read.
@@ -23,6 +27,7 @@ export async function buildPagesServer(ctx: Context): Promise<FastifyInstance> {
   registerErrorHandlers(pages, undefined);
   registerNoSniff(pages);
   registerStalls(pages, ctx.settings.stalledFiles);
+  registerTransferCut(pages, transfers);
   await pages.register(fastifyCompress, COMPRESSION);
   pageRoutes(pages, ctx);
   await viewerRoutes(pages, ctx);

@@ -39,6 +39,7 @@ export type AppStackParamList = {
   /** `code`: the course of the previewed lesson, for its address. */
   VideoLearnTry: { item: ServiceRecord; code?: unknown };
   LearnScreen: undefined;
+  DownloadsScreen: undefined;
 };
 
 export type RootSwitchParamList = {
@@ -70,6 +71,7 @@ export const switchBranchRoutes: Record<'AuthStack' | 'AppStack', readonly strin
     'ChangePass',
     'VideoLearnTry',
     'LearnScreen',
+    'DownloadsScreen',
   ],
 };
 
@@ -96,6 +98,7 @@ export type RouteName =
   | 'ChangePass'
   | 'VideoLearnTry'
   | 'LearnScreen'
+  | 'DownloadsScreen'
   | 'School'
   | 'SearchTab'
   | 'Learn'

@@ -39,6 +39,7 @@ export const screens: Record<RouteName, Screen> = {
   ChangePass: afterSignIn('ChangePass'),
   VideoLearnTry: afterSignIn('VideoLearnTry'),
   LearnScreen,
+  DownloadsScreen: afterSignIn('DownloadsScreen'),
   School: afterSignIn('SchoolScreen'),
   SearchTab: afterSignIn('SearchScreen'),
   Learn: LearnScreen,

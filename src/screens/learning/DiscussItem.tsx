@@ -15,7 +15,7 @@ import {
   timeGroupMessage,
 } from './prerequisites';
 import { useUserId } from './useUserId';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
@@ -35,6 +35,7 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
+  const store = useAppStore();
   const [, setDataCourseDone] = useState<unknown[]>([]);
   const [, setTitle] = useState<string[]>([]);
 
@@ -72,12 +73,18 @@ function DiscussItem({ group }: { group: CourseGroupEntry }) {
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
           const found = prerequisiteReading(error, response);
-          if (found.kind === 'read') showMess(course, response, found.value);
+          // Offline, a course with kept lessons opens: its prerequisites let the learner in before.
+          const courseCode = readMember(course, 'code');
+          const kept = Object.values(store.getState().downloads.items).some(
+            (item) => item.course.code === courseCode,
+          );
+          if (kept && found.kind === 'unreachable') openCourse(course);
+          else if (found.kind === 'read') showMess(course, response, found.value);
           else alertFailure(found, showAlertMess);
         }),
       );
     },
-    [dispatch, userId, openCourse, showMess],
+    [dispatch, userId, openCourse, showMess, store],
   );
 
   const { data } = group;
