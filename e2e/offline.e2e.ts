@@ -11,10 +11,8 @@ import {
   agree,
   button,
   lesson,
-  myCourse,
   openCourse,
   openTab,
-  selectedTab,
   signIn,
   visibleText,
 } from './helpers';
@@ -79,11 +77,10 @@ test('a kept course is studied offline after a reload: lists, a video that seeks
 
   await context.setOffline(true);
   await page.reload();
-  // The saved login cannot be sent again, but the kept lessons open the tabs.
-  await expect(selectedTab(page, 'Vào học')).toBeVisible({ timeout: 20_000 });
+  // The saved login cannot be sent again, but the kept lessons open the application, at the lesson
+  // screen the reload was on, its lessons from the kept list.
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await expect(visibleText(page, offline)).toBeVisible();
-  await expect(myCourse(page, COURSE)).toBeVisible();
-  await openCourse(page, COURSE);
   await expect(lesson(page, 'Hát cùng cô')).toBeVisible();
 
   await lesson(page, 'Hát cùng cô').click();

@@ -55,7 +55,7 @@ export default function DetailLearnScreen() {
   const checking = useAppSelector(selectChecking);
   const given = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const code = route.params?.code;
-  const item = useCourseOfAddress(given, code);
+  const [item, adoptCourse] = useCourseOfAddress(given, code);
   const [state, setState] = useState(() => initialLessonScreenState(theme.width));
   const alive = useRef(true);
   const store = useAppStore();
@@ -156,10 +156,17 @@ export default function DetailLearnScreen() {
     (lesson, given) => afterCloseCheck(lesson, given, quizSteps),
     [afterCloseCheck],
   );
-  const onLoaded = useLessonOfAddress(route.params?.open, !needsRecord(item), {
+  const lessonsIn = useLessonOfAddress(route.params?.open, !needsRecord(item), {
     content: onPressLearn,
     quiz: openQuiz,
   });
+  const onLoaded = useCallback(
+    (loaded: readonly UnknownRecord[], content: UnknownRecord) => {
+      adoptCourse(content);
+      lessonsIn(loaded);
+    },
+    [adoptCourse, lessonsIn],
+  );
 
   const onFullScreen = useCallback(() => {
     setState((previous) => ({ ...previous, showTab: !previous.showTab }));

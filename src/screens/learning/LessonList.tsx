@@ -72,8 +72,12 @@ export default function Leasson({
           // Without the service, a course with downloads shows the last list it sent.
           void readKeptList(userId, String(code)).then((kept) => {
             if (!alive.current) return;
-            if (kept === undefined) alertFailure(content, leave);
-            else setData(kept as UnknownRecord);
+            if (kept === undefined) {
+              alertFailure(content, leave);
+              return;
+            }
+            setData(kept as UnknownRecord);
+            onLoaded?.(flatLessons(chaptersOf(kept)), kept as UnknownRecord);
           });
           return;
         }
@@ -86,7 +90,7 @@ export default function Leasson({
         const flat = flatLessons(chaptersOf(content.value));
         dispatch(saveSourceList(flat));
         if (typeof code === 'string') dispatch(keepOfflineList({ code, body: content.value }));
-        onLoaded?.(flat);
+        onLoaded?.(flat, content.value);
       }),
     );
     return () => {

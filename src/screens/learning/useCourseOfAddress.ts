@@ -1,7 +1,7 @@
 // The course record of a lesson screen opened from its address, which names the course by its code
 // only: its record (id, name, picture) is asked for by that code. A screen opened from a card has
 // the record already and asks for nothing.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { UnknownRecord } from './lessonRecords';
 import { useUserId } from './useUserId';
@@ -12,7 +12,14 @@ import { isRecord, readText, replyPayload } from '../../service/guards';
 /** Whether the record is only what an address gives: a code, nothing to show or send. */
 export const needsRecord = (course: UnknownRecord) => readText(course, 'id') === undefined;
 
-export function useCourseOfAddress(given: UnknownRecord, code: unknown): UnknownRecord {
+/**
+ * @returns the course record, and a way to take it from the course's lessons when they come first
+ * (offline, from the kept list): their reply names the course's id and name too.
+ */
+export function useCourseOfAddress(
+  given: UnknownRecord,
+  code: unknown,
+): [UnknownRecord, (content: UnknownRecord) => void] {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const [found, setFound] = useState<UnknownRecord | null>(null);
@@ -32,5 +39,13 @@ export function useCourseOfAddress(given: UnknownRecord, code: unknown): Unknown
     };
   }, [asking, dispatch, code, userId]);
 
-  return asking && found !== null ? { ...found, code } : given;
+  const adopt = useCallback(
+    (content: UnknownRecord) => {
+      if (!asking || readText(content, 'id') === undefined) return;
+      setFound((known) => known ?? { id: content.id, name: content.name, code });
+    },
+    [asking, code],
+  );
+
+  return [asking && found !== null ? { ...found, code } : given, adopt];
 }
