@@ -7,15 +7,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Service } from './fixtures';
-import {
-  agree,
-  button,
-  lesson,
-  openCourse,
-  openTab,
-  signIn,
-  visibleText,
-} from './helpers';
+import { agree, button, lesson, openCourse, openTab, signIn, visibleText } from './helpers';
 
 const COURSE = 'Học cả khi không có mạng';
 const KEPT = ['Chào buổi sáng', 'Đếm từ một đến mười', 'Bảng chữ cái', 'Gia đình em'];
