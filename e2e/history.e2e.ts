@@ -110,6 +110,10 @@ test('a reload and an opened bookmark of each kind of screen open that screen', 
     ['/doi-mat-khau', () => expect(button(page, 'THAY ĐỔI MẬT KHẨU')).toBeVisible()],
     ['/thong-bao', () => expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible()],
     [
+      '/bai-hoc-da-tai',
+      () => expect(page.getByRole('heading', { name: 'Bài học đã tải' })).toBeVisible(),
+    ],
+    [
       `/xem-truoc/${CODE}/${seededLessonId(CODE, 0, 0)}`,
       () => expect(page.locator('video').filter({ visible: true })).toBeVisible(),
     ],

@@ -35,6 +35,7 @@ const TAB_PATHS: Record<string, { tab: string; screen: string }> = {
 const PLAIN_SCREENS: Record<string, string> = {
   'thong-bao': 'NotiScreen',
   'khoa-hoc-cua-toi': 'LearnScreen',
+  'bai-hoc-da-tai': 'DownloadsScreen',
 };
 
 const SIGN_IN_PATHS: Record<string, string> = {
@@ -142,6 +143,7 @@ export const addressPatterns = {
         DetailSourse: 'khoa-hoc/:code?',
         DetailLearnScreen: 'bai-hoc/:code?',
         NotiScreen: 'thong-bao',
+        DownloadsScreen: 'bai-hoc-da-tai',
         LearnExample: 'noi-dung/:code?/:lesson?',
         LearnExampleVideo: 'bai-kiem-tra/:code?/:lesson?',
         ChangePass: 'doi-mat-khau',

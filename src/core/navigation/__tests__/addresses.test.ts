@@ -113,6 +113,7 @@ describe('the screens an address opens', () => {
     ['/dang-ky', 'AuthStack', ['LoginScreen', 'RegisterScreen']],
     ['/quen-mat-khau', 'AuthStack', ['LoginScreen', 'ForgetPass']],
     ['/thong-bao', 'AppStack', ['AppTabbar', 'NotiScreen']],
+    ['/bai-hoc-da-tai', 'AppStack', ['AppTabbar', 'DownloadsScreen']],
     ['/doi-mat-khau', 'AppStack', ['AppTabbar', 'ChangePass']],
   ])('%s: %s with %j', (path, branch, names) => {
     const destination = destinationOf(path);
