@@ -73,6 +73,8 @@ test('a kept course is studied offline after a reload: lists, a video that seeks
   // screen the reload was on, its lessons from the kept list.
   await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await expect(visibleText(page, offline)).toBeVisible();
+  // Its header names the course, from the kept list too.
+  await expect(page.getByRole('heading', { name: COURSE })).toBeVisible();
   await expect(lesson(page, 'Hát cùng cô')).toBeVisible();
 
   await lesson(page, 'Hát cùng cô').click();

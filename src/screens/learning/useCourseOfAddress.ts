@@ -41,8 +41,11 @@ export function useCourseOfAddress(
 
   const adopt = useCallback(
     (content: UnknownRecord) => {
-      if (!asking || readText(content, 'id') === undefined) return;
-      setFound((known) => known ?? { id: content.id, name: content.name, code });
+      // The reply's body holds the course in its `data`, beside the chapters.
+      const course = content.data;
+      const id = readText(course, 'id');
+      if (!asking || id === undefined) return;
+      setFound((known) => known ?? { id, name: readText(course, 'name'), code });
     },
     [asking, code],
   );
