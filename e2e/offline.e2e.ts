@@ -13,10 +13,8 @@ import {
   downloadControl as control,
   keptOnDevice as kept,
   lesson,
-  myCourse,
   openCourse,
   openTab,
-  selectedTab,
   signIn,
   visibleText,
   waitForWorker,
@@ -65,11 +63,12 @@ test('a kept course is studied offline after a reload: lists, a video that seeks
 
   await context.setOffline(true);
   await page.reload();
-  // The saved login cannot be sent again, but the kept lessons open the tabs.
-  await expect(selectedTab(page, 'Vào học')).toBeVisible({ timeout: 20_000 });
+  // The saved login cannot be sent again, but the kept lessons open the application, at the lesson
+  // screen the reload was on, its lessons from the kept list.
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await expect(visibleText(page, offline)).toBeVisible();
-  await expect(myCourse(page, COURSE)).toBeVisible();
-  await openCourse(page, COURSE);
+  // Its header names the course, from the kept list too.
+  await expect(page.getByRole('heading', { name: COURSE })).toBeVisible();
   await expect(lesson(page, 'Hát cùng cô')).toBeVisible();
 
   await lesson(page, 'Hát cùng cô').click();

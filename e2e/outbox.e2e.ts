@@ -11,7 +11,6 @@ import {
   keptOnDevice,
   lesson,
   openCourse,
-  selectedTab,
   signIn,
   visibleText,
   waitForWorker,
@@ -108,11 +107,11 @@ test('kept lessons completed offline wait, through an offline reload, and reach 
   });
   expect(await video(page).getAttribute('src')).toMatch(/\/offline-files\//);
 
-  // Still offline, the application starts again: the kept lists open, and both still wait.
+  // Still offline, the application starts again: the kept lessons open it at the lesson screen the
+  // reload was on, its lessons from the kept list, and both still wait.
   await page.reload();
-  await expect(selectedTab(page, 'Vào học')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await expect(visibleText(page, 'Bạn đang ngoại tuyến')).toBeVisible();
-  await openCourse(page, SEQUENTIAL);
   await markedWaiting(page, FIRST);
   await markedWaiting(page, SECOND);
   // They still count as passed: the lesson after them opens.
@@ -146,11 +145,9 @@ test('completion calls dropped by the service wait, through a reload, and go onc
   await openCourse(page, SEQUENTIAL);
   await playBothLessons(page, async () => undefined);
 
+  // The reload opens the lesson screen it was on again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  await openCourse(page, SEQUENTIAL);
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await markedWaiting(page, FIRST);
   await markedWaiting(page, SECOND);
 
@@ -181,13 +178,12 @@ test('"Hoàn thành" of a quiz whose call is dropped waits; the late reply bring
   await button(page, 'Quay lại').click();
   await markedWaiting(page, 'Bài 2: Kiểm tra cuối khoá');
 
+  // The reload opens the lesson screen it was on again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await setFaults(page, service, { mode: 'none', dropCompletions: 0 });
   await expect.poll(() => accepted, { timeout: 10_000 }).toEqual([quiz]);
-  // The course is finished: its certificate opens over my courses.
+  // The course is finished: its certificate opens over the screen shown.
   await expect(page.getByText('Chứng chỉ', { exact: true })).toBeVisible();
   await expect(page.getByText(/^ID chứng chỉ của bạn là : KS-[0-9A-F]{8}$/)).toBeVisible();
   await button(page, 'Đóng').click();

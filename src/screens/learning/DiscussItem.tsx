@@ -22,6 +22,7 @@ import { readList, readMember, readRecords, replyPayload } from '../../service/g
 import { alertFailure } from '../../ui/replyFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = { alertTitle: 'Thông báo' };
 
@@ -30,6 +31,7 @@ const showAlertMess = (message: string) => showAlert({ title: texts.alertTitle, 
 const has = (data: UnknownRecord, key: string) => readMember(data, key) !== undefined;
 
 function DiscussItem({ group }: { group: CourseGroupEntry }) {
+  useScaledLayout();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
