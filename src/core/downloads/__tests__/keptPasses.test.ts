@@ -27,7 +27,9 @@ const lesson = (n: number) => ({
 const courseList = {
   error: false,
   message: '',
-  data: { list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: [1, 2, 3].map(lesson) }] },
+  data: {
+    list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: [1, 2, 3].map(lesson) }],
+  },
 };
 
 const keptIndex = () =>
