@@ -1,9 +1,18 @@
 // "Vào học": the courses the learner owns, in the groups the service forms.
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
-import DiscussItem from './DiscussItem';
+import { DiscussItemCourse, DiscussItemFooter, DiscussItemTop, endsPanel } from './DiscussItem';
 import { courseGroups, type CourseGroupEntry } from './groupOrder';
+import type { UnknownRecord } from './lessonRecords';
+import { courseSections, type CourseSection } from './myCourseSections';
+import { useOpenCourse } from './useOpenCourse';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -27,8 +36,12 @@ const texts = {
 };
 
 const selectLoading = (state: RootState) => isRequestPending(state, 'listmycourse');
-const keyOf = (group: CourseGroupEntry) => group.name;
-const renderGroup: ListRenderItem<CourseGroupEntry> = ({ item }) => <DiscussItem group={item} />;
+type Section = SectionListData<UnknownRecord, CourseSection>;
+
+// The service may send a course twice in a group: a card's place is its key.
+const keyOf = (_: UnknownRecord, index: number) => String(index);
+const renderTop = ({ section }: { section: Section }) => <DiscussItemTop section={section} />;
+const renderFooter = ({ section }: { section: Section }) => <DiscussItemFooter section={section} />;
 
 function Empty() {
   return (
@@ -44,6 +57,14 @@ export default function LearnScreen() {
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
   const [data, setData] = useState<CourseGroupEntry[]>([]);
+  const sections = useMemo(() => courseSections(data), [data]);
+  const openCourse = useOpenCourse();
+  const renderCourse: SectionListRenderItem<UnknownRecord, CourseSection> = useCallback(
+    ({ item, index, section }) => (
+      <DiscussItemCourse course={item} ends={endsPanel(section, index)} onPress={openCourse} />
+    ),
+    [openCourse],
+  );
 
   const getListMyCourse = useCallback(() => {
     dispatch(
@@ -71,10 +92,18 @@ export default function LearnScreen() {
           <ActivityIndicator size="large" color={palette.blue3} />
         </View>
       ) : (
-        <FlatList
-          data={data}
+        // One list for every group's cards, so that only those near the window are drawn and
+        // fetch their pictures, however many courses the learner owns.
+        <SectionList
+          sections={sections}
           keyExtractor={keyOf}
-          renderItem={renderGroup}
+          renderItem={renderCourse}
+          renderSectionHeader={renderTop}
+          renderSectionFooter={renderFooter}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           showsVerticalScrollIndicator={false}
           ListEmptyComponent={Empty}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getListMyCourse} />}
