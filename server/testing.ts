@@ -17,9 +17,15 @@ export {
   userId as seededUserId,
 } from './src/seed/seed';
 
-export async function startTestServer(overrides: Partial<Settings> = {}): Promise<RunningServer> {
+export interface TestServer extends RunningServer {
+  /** The database file, for tests and the benchmark that add data of their own. */
+  dbPath: string;
+}
+
+export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestal-service-'));
   const remove = () => fs.rmSync(folder, { recursive: true, force: true });
+  const dbPath = path.join(folder, 'kestal.db');
   let server: RunningServer;
   try {
     server = await startServer({
@@ -31,7 +37,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
       latencyMs: 0,
       log: false,
       ...overrides,
-      dbPath: path.join(folder, 'kestal.db'),
+      dbPath,
       uploadDir: path.join(folder, 'avatars'),
     });
   } catch (error) {
@@ -40,6 +46,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   }
   return {
     ...server,
+    dbPath,
     close: async () => {
       await server.close();
       remove();

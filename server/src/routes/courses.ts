@@ -7,7 +7,7 @@ import { fold } from '../content/folding';
 import { myCourses } from '../content/myCourses';
 import { courseCard, lessonRecord } from '../content/records';
 import {
-  allCourses,
+  coursesNamedWith,
   completedLessons,
   coursePercent,
   findCourseByCode,
@@ -93,7 +93,7 @@ export function courseRoutes(api: FastifyInstance, ctx: Context): void {
       if (typeof key !== 'string') return fail(reply, 400, 'key_search phải là một chuỗi');
       const wanted = fold(key).trim();
       const url = urls(ctx.publicUrl());
-      const found = allCourses(ctx.db).filter((course) => course.name_folded.includes(wanted));
+      const found = coursesNamedWith(ctx.db, wanted);
       return ok(
         'plain',
         '',
