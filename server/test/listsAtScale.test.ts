@@ -1,6 +1,6 @@
-// My courses and search are read in a few set queries. Their replies must stay byte for byte what
-// reading course by course gives (the oracle below), on the seeded data and on a learner who owns
-// a thousand courses.
+// My courses and search are read in a few set queries, and kept until the database changes. Their
+// replies must stay byte for byte what reading course by course gives (the oracle below), on the
+// seeded data and on a learner who owns a thousand courses, added behind the service's back.
 import Database from 'better-sqlite3';
 
 import { fold } from '../src/content/folding';
@@ -88,11 +88,16 @@ const searchText = async (text: string) =>
 
 const queries = ['', '   ', 'tiếng anh', 'TOAN', 'đàn', '100%', 'không có khoá này', SCALE_WORD];
 
+/** Asked twice: the second reply is the one kept from the first, which must be the same. */
 async function expectSameReplies(learners: string[]) {
   for (const userId of learners) {
-    expect(await myCoursesText(userId)).toBe(myCoursesOneByOne(userId));
+    const oracle = myCoursesOneByOne(userId);
+    for (let i = 0; i < 2; i += 1) expect(await myCoursesText(userId)).toBe(oracle);
   }
-  for (const text of queries) expect(await searchText(text)).toBe(searchOneByOne(text));
+  for (const text of queries) {
+    const oracle = searchOneByOne(text);
+    for (let i = 0; i < 2; i += 1) expect(await searchText(text)).toBe(oracle);
+  }
 }
 
 test('on the seeded data, the replies are what reading course by course gives', async () => {
