@@ -101,7 +101,7 @@ function addCourse(
       course_id: id,
       chapter_id: chapter,
       position: i,
-      name: `Bài ${i + 1}`,
+      name: i % 2 === 0 ? `Bài đọc ${i + 1}` : `Video ${i + 1}`,
       kind: i % 2 === 0 ? 'text' : 'stream',
       open_rule: 1,
       open_offset: null,
@@ -175,13 +175,15 @@ export function addOwnedCourses(db: Database.Database, options: ScaleOptions): s
   return codes;
 }
 
-/** Adds an owned course of `lessons` lessons, the first tenth of them completed; returns its code. */
+export const LONG_CODE = 'LT-DAI';
+
+/** Adds an owned course of `lessons` lessons, none of them completed; returns its code. */
 export function addLongCourse(
   db: Database.Database,
   options: { learnerId: string; lessons: number; now: number; name: string },
 ): string {
   const base = firsts(db);
-  const code = 'LT-DAI';
+  const code = LONG_CODE;
   db.transaction(() => {
     addCourse(
       db,
@@ -192,7 +194,7 @@ export function addLongCourse(
         name: options.name,
         group: base.groups[0] ?? null,
         lessons: options.lessons,
-        passed: Math.floor(options.lessons / 10),
+        passed: 0,
       },
       // Listed first among the learner's courses.
       -1,
