@@ -4,6 +4,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|apisauce|axios|content-disposition))',
 ];
 
+// Times are written in the learners' zone: every way of starting Jest (npm run jest, npx jest, an
+// editor) runs in it, whatever the shell says. Workers inherit it; a run in band reads it at once.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 module.exports = {
   // A safety net for a test that never ends, generous enough for a machine running other builds at
   // the same time (5 s, Jest's own, was reached by the slowest screen and service tests under load).
@@ -31,6 +35,8 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Shipped only as an ES module; everything else in node_modules is CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+      // A route or a script that prints a warning or an error fails its test, as in the app.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
     },
     {
       // What the config plugins make of the native projects.
@@ -38,6 +44,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
     },
   ],
 };

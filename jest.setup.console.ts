@@ -1,4 +1,5 @@
-// Shared by every project that runs application code: a passing run prints nothing.
+// Shared by every Jest project (the app, the web adapters, the service and scripts, the config
+// plugins): a passing run prints nothing.
 import { failOnConsoleFaults, installConsoleGuard } from './src/testing/consoleGuard';
 
 installConsoleGuard([

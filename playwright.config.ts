@@ -8,6 +8,8 @@ export default defineConfig({
   outputDir: './e2e/.output',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // A `.only` left in a journey would run it alone and report the run as passed.
+  forbidOnly: true,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

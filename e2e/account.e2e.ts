@@ -122,7 +122,7 @@ test('a picture the service refuses leaves the stored one in place', async ({ pa
   await (await chooser).setFiles({ name: 'lon.png', mimeType: 'image/png', buffer });
   expect((await upload).status()).toBeGreaterThanOrEqual(400);
   // The learner is told, and the circle shows the stored picture again, not the refused one.
-  await expect(page.getByText('Đã có lỗi xảy ra. Vui lòng thử lại.')).toBeVisible();
+  await expect(page.getByText('Ảnh vượt quá giới hạn 5 MB')).toBeVisible();
   await expect(
     page.getByTestId('avatar-picture').filter({ visible: true }).locator('img'),
   ).toHaveAttribute('src', before ?? '');

@@ -1,9 +1,11 @@
 // Every journey gets its own local course service: a fresh database, its two origins on ephemeral
 // ports: the application's, serving the web export (dist/, or the folder E2E_WEB_ROOT names) with
 // its API, and the pages origin, serving the pages, media and documents that replies point to.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { USERS } from '../server/src/seed/people';
 import { DEMO_LEARNER, startTestServer } from '../server/testing';
@@ -18,16 +20,60 @@ export interface Service {
   pagesUrl: string;
 }
 
-export const test = base.extend<{ service: Service }>({
-  // The web shell runs under the service's Content-Security-Policy: nothing a journey does may be
-  // refused by it.
-  page: async ({ page }, use) => {
-    const refused: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+const POLICY_REPORT = '__kestalPolicyRefused';
+
+/**
+ * Records what a Content-Security-Policy refuses in every page and frame of the context, those
+ * opened later included: the `securitypolicyviolation` event, which fires even when the page
+ * catches the refusal and prints nothing, and the refusals a page prints.
+ */
+export async function watchContentPolicy(context: BrowserContext): Promise<() => string[]> {
+  const refused: string[] = [];
+  await context.exposeBinding(POLICY_REPORT, ({ frame }, text: string) => {
+    refused.push(`securitypolicyviolation in ${frame.url()}: ${text}`);
+  });
+  await context.addInitScript((report) => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const send = (window as unknown as Record<string, (text: string) => void>)[report];
+        send(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}`);
+      },
+      true,
+    );
+  }, POLICY_REPORT);
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(`console: ${message.text()}`);
+  });
+  return () => [...refused];
+}
+
+export const test = base.extend<{
+  service: Service;
+  /** A context on a browser profile of its own (Chromium offers to install only there). */
+  persistentContext: BrowserContext;
+}>({
+  // The web shell and the service's pages run under Content-Security-Policies: nothing a journey
+  // does may be refused by them, in any page or frame.
+  context: async ({ context }, use) => {
+    const refusals = await watchContentPolicy(context);
+    await use(context);
+    expect(refusals(), 'refused by a Content-Security-Policy').toEqual([]);
+  },
+  persistentContext: async ({ playwright, service }, use, testInfo) => {
+    const profile = mkdtempSync(path.join(os.tmpdir(), 'kestal-profile-'));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...testInfo.project.use.launchOptions,
+      baseURL: service.url,
     });
-    await use(page);
-    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+    try {
+      const refusals = await watchContentPolicy(context);
+      await use(context);
+      expect(refusals(), 'refused by a Content-Security-Policy').toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   },
   service: async ({}, use) => {
     const server = await startTestServer({ webRoot });

@@ -16,6 +16,40 @@ if (!course) throw new Error('the demo catalogue lacks its first course');
 /** The player reports its position four times a second. */
 const REPORT_INTERVAL_MS = 250;
 
+/**
+ * Counts the player's position reports as the page makes them: the browser's player sends them
+ * from a timer of that interval. Installed before the page starts.
+ */
+async function countReports(page: Page) {
+  await page.addInitScript((interval) => {
+    const scope = window as unknown as { __positionReports: number };
+    const native = window.setInterval.bind(window);
+    scope.__positionReports = 0;
+    window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+      native(
+        delay === interval && typeof handler === 'function'
+          ? (...args: unknown[]) => {
+              scope.__positionReports += 1;
+              handler(...args);
+            }
+          : handler,
+        delay,
+        ...rest,
+      )) as typeof window.setInterval;
+  }, REPORT_INTERVAL_MS);
+}
+
+/**
+ * Waits until the player has sent `count` more reports and one after them: the page handles a
+ * report before its timer sends the next, so by then the last of them has been handled.
+ */
+async function afterReports(page: Page, count: number) {
+  const reports = () =>
+    page.evaluate(() => (window as unknown as { __positionReports: number }).__positionReports);
+  const from = await reports();
+  await expect.poll(reports).toBeGreaterThanOrEqual(from + count + 1);
+}
+
 /** The first free preview of a kind, with its place in the curriculum. */
 function previewOf(kind: LessonKind) {
   for (const [chapter, { lessons }] of (course?.chapters ?? []).entries()) {
@@ -70,6 +104,7 @@ test('a video preview loads, plays, pauses and goes back to the course', async (
     await held;
     await route.continue();
   });
+  await countReports(page);
   await openPreview(page, streamLesson.name);
   await expect(visibleText(page, streamLesson.name)).toBeVisible();
 
@@ -94,7 +129,8 @@ test('a video preview loads, plays, pauses and goes back to the course', async (
   // Paused, the controls stay and the time stands where the video stopped.
   const pausedAt = humanizeVideoDuration(await pause(page));
   await expect(elapsed(page)).toHaveText(pausedAt);
-  await page.waitForTimeout(1500);
+  // Six reports later (a second and a half of playing, had it gone on), it has not moved.
+  await afterReports(page, 6);
   await expect(elapsed(page)).toHaveText(pausedAt);
 
   // Full screen: no header, the video takes the whole screen, a floating button leads back.
@@ -112,6 +148,7 @@ test('a video preview loads, plays, pauses and goes back to the course', async (
 test('dragging the seek bar of a paused preview moves the elapsed time, then the video', async ({
   page,
 }) => {
+  await countReports(page);
   await openPreview(page, streamLesson.name);
   await expect(button(page, 'Tạm dừng')).toBeVisible();
   const stoppedAt = await pause(page);
@@ -129,7 +166,7 @@ test('dragging the seek bar of a paused preview moves the elapsed time, then the
   await page.mouse.down();
   await page.mouse.move(xOf(target), y, { steps: 8 });
   // Held there past the player's next reports, the elapsed time still follows the thumb.
-  await page.waitForTimeout(2 * REPORT_INTERVAL_MS);
+  await afterReports(page, 2);
   await expect(elapsed(page)).toHaveText(dragged);
 
   await page.mouse.up();

@@ -37,32 +37,22 @@ function cachedPaths(page: Page): Promise<string[]> {
 
 // Chromium never offers to install from a private window, which every test context is: this one
 // runs in a browser profile of its own.
-test('Chromium finds the application installable', async ({ playwright, service }, testInfo) => {
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'kestal-profile-'));
-  const context = await playwright.chromium.launchPersistentContext(profile, {
-    ...testInfo.project.use.launchOptions,
-    baseURL: service.url,
+test('Chromium finds the application installable', async ({ persistentContext: context }) => {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await openLogin(page);
+  const devTools = await context.newCDPSession(page);
+  await expect
+    .poll(async () => (await devTools.send('Page.getInstallabilityErrors')).installabilityErrors)
+    .toEqual([]);
+  const { data, errors } = await devTools.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  expect(JSON.parse(data ?? '{}')).toMatchObject({
+    short_name: 'KestalSovra',
+    lang: 'vi',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#13153F',
   });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await openLogin(page);
-    const devTools = await context.newCDPSession(page);
-    await expect
-      .poll(async () => (await devTools.send('Page.getInstallabilityErrors')).installabilityErrors)
-      .toEqual([]);
-    const { data, errors } = await devTools.send('Page.getAppManifest');
-    expect(errors).toEqual([]);
-    expect(JSON.parse(data ?? '{}')).toMatchObject({
-      short_name: 'KestalSovra',
-      lang: 'vi',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: '#13153F',
-    });
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true });
-  }
 });
 
 test('the worker keeps every script and picture of the export, and nothing of the service', async ({

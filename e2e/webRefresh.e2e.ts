@@ -70,8 +70,6 @@ test('my courses, the search grid and the course detail refresh by a pull', asyn
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
   // A short pull is let go without a refresh.
   await finger(-60, { x: restingPoint(page).x, y: 160 });
-  await page.waitForTimeout(300);
-  expect(myCourses.count()).toBe(2);
 
   // The search grid: the indicator shows while a search runs, typed or pulled.
   search.hold();
@@ -80,6 +78,8 @@ test('my courses, the search grid and the course detail refresh by a pull', asyn
   search.release();
   await expect(button(page, COURSE)).toBeVisible();
   await expect(indicator(page)).toHaveCount(0);
+  // A refresh by the short pull would have been asked for before this search, whose answer is in.
+  expect(myCourses.count()).toBe(2);
   const searched = search.count();
   search.hold();
   await mousePull(page);

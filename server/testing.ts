@@ -18,7 +18,7 @@ export {
 } from './src/seed/seed';
 
 export interface TestServer extends RunningServer {
-  /** The database file, for tests and the benchmark that add data of their own. */
+  /** The service's database file, for a test that must set up what no call can. */
   dbPath: string;
 }
 

@@ -12,8 +12,14 @@ interface Entry {
   $: Record<string, string>;
 }
 
+interface Component extends Entry {
+  'intent-filter'?: { action?: Entry[]; category?: Entry[] }[];
+}
+
+type Application = Entry & Partial<Record<(typeof COMPONENT_KINDS)[number], Component[]>>;
+
 interface Introspected {
-  android: { manifest: { manifest: { 'uses-permission'?: Entry[]; application?: Entry[] } } };
+  android: { manifest: { manifest: { 'uses-permission'?: Entry[]; application?: Application[] } } };
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
 }
 
@@ -27,6 +33,9 @@ const ANDROID_ALLOWED: Record<string, number | undefined> = {
   'android.permission.FOREGROUND_SERVICE': undefined,
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': undefined,
 };
+
+/** What other applications could start or bind to, when exported. */
+const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'] as const;
 
 const IOS_ALLOWED_KEYS = [
   'CFBundleDevelopmentRegion',
@@ -80,8 +89,8 @@ function installedPackages(): string[] {
   });
 }
 
-/** The permissions each native library's own release manifest declares. */
-function libraryPermissions(): { library: string; name: string }[] {
+/** Each native library's own release manifest, as merged into the application's. */
+function libraryManifests(): { library: string; xml: string }[] {
   const manifests = installedPackages().map((library) => ({
     library,
     file: path.join(MODULES, library, 'android', 'src', 'main', 'AndroidManifest.xml'),
@@ -90,14 +99,68 @@ function libraryPermissions(): { library: string; name: string }[] {
     library: 'react-native',
     file: path.join(MODULES, 'react-native', 'ReactAndroid', 'src', 'main', 'AndroidManifest.xml'),
   });
-  return manifests.flatMap(({ library, file }) => {
-    if (!fs.existsSync(file)) return [];
-    const xml = fs.readFileSync(file, 'utf8');
-    return [...xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => ({
+  return manifests.flatMap(({ library, file }) =>
+    fs.existsSync(file) ? [{ library, xml: fs.readFileSync(file, 'utf8') }] : [],
+  );
+}
+
+/** The permissions each native library's own release manifest declares. */
+function libraryPermissions(): { library: string; name: string }[] {
+  return libraryManifests().flatMap(({ library, xml }) =>
+    [...xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => ({
       library,
       name: match[1],
-    }));
-  });
+    })),
+  );
+}
+
+/**
+ * Whether a component can be started by other applications: it says so, or it says nothing and
+ * has an intent filter (what Android assumes before API 31).
+ */
+function isExported(exported: string | undefined, hasIntentFilter: boolean): boolean {
+  return exported === undefined ? hasIntentFilter : exported === 'true';
+}
+
+/** Every component a library's manifest declares that other applications could start. */
+function libraryExportedComponents(): string[] {
+  const pattern = new RegExp(
+    `<(${COMPONENT_KINDS.join('|')})\\b([^>]*?)(?:/>|>([\\s\\S]*?)</\\1>)`,
+    'g',
+  );
+  return libraryManifests().flatMap(({ library, xml }) =>
+    [...xml.matchAll(pattern)].flatMap(([, kind, attributes, body = '']) => {
+      const exported = /android:exported="([^"]*)"/.exec(attributes)?.[1];
+      const name = /android:name="([^"]*)"/.exec(attributes)?.[1] ?? '?';
+      return isExported(exported, body.includes('<intent-filter'))
+        ? [`${kind} ${name} of ${library}`]
+        : [];
+    }),
+  );
+}
+
+const names = (entries: Entry[] | undefined) => (entries ?? []).map((e) => e.$['android:name']);
+
+function isLauncher(component: Component): boolean {
+  return (component['intent-filter'] ?? []).some(
+    (filter) =>
+      names(filter.action).includes('android.intent.action.MAIN') &&
+      names(filter.category).includes('android.intent.category.LAUNCHER'),
+  );
+}
+
+/** The rules of a backup rules file that name the secure storage's preferences. */
+function backupRules(resource: string): string {
+  const file = path.join(
+    path.dirname(require.resolve('expo-secure-store/package.json', { paths: [ROOT] })),
+    'android',
+    'src',
+    'main',
+    'res',
+    'xml',
+    `${resource.replace(/^@xml\//, '')}.xml`,
+  );
+  return fs.readFileSync(file, 'utf8');
 }
 
 let result: Introspected;
@@ -152,6 +215,50 @@ describe('Android release manifest', () => {
       (entry) => entry.$['android:name'] === permission && entry.$['tools:node'] !== 'remove',
     );
     expect(asked).toEqual([]);
+  });
+
+  test('the launcher activity is the one component other applications can start', () => {
+    const [application] = result.android.manifest.manifest.application ?? [];
+    const exported = COMPONENT_KINDS.flatMap((kind) =>
+      (application[kind] ?? [])
+        .filter((component) =>
+          isExported(
+            component.$['android:exported'],
+            (component['intent-filter'] ?? []).length > 0,
+          ),
+        )
+        .map((component) => ({ kind, component })),
+    );
+    const launchers = exported.filter(
+      ({ kind, component }) => kind === 'activity' && isLauncher(component),
+    );
+    expect(launchers.map(({ component }) => component.$['android:name'])).toEqual([
+      '.MainActivity',
+    ]);
+    const others = exported
+      .filter((entry) => !launchers.includes(entry))
+      .map(({ kind, component }) => `${kind} ${component.$['android:name']}`);
+    expect([...others, ...libraryExportedComponents()]).toEqual([]);
+  });
+
+  test('a backup never holds the saved password: the secure storage is left out of every kind', () => {
+    const [application] = result.android.manifest.manifest.application ?? [];
+    // Up to Android 11 the full-backup rules apply; from Android 12 the data-extraction rules, for
+    // the cloud and for a transfer to a new device.
+    const fullBackup = application.$['android:fullBackupContent'];
+    const extraction = application.$['android:dataExtractionRules'];
+    expect({ fullBackup, extraction }).toEqual({
+      fullBackup: '@xml/secure_store_backup_rules',
+      extraction: '@xml/secure_store_data_extraction_rules',
+    });
+    const excluded = '<exclude domain="sharedpref" path="SecureStore"/>';
+    const sections = [
+      ...(backupRules(fullBackup).match(/<full-backup-content>[\s\S]*?<\/full-backup-content>/g) ??
+        []),
+      ...(backupRules(extraction).match(/<(cloud-backup|device-transfer)>[\s\S]*?<\/\1>/g) ?? []),
+    ];
+    expect(sections).toHaveLength(3);
+    for (const section of sections) expect(section).toContain(excluded);
   });
 
   test('plain http stays off: the application does not allow cleartext traffic', () => {

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { siteTokenProblem } from './auth/siteToken';
 import { COMPRESSION } from './compression';
 import type { Context } from './context';
+import { removeOrphanUploads } from './content/uploads';
 import { openDatabase } from './db/open';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
@@ -32,13 +33,16 @@ const EXPO_WEB_DEV = 'http://localhost:8081';
 
 /**
  * The addresses a listening server is reached at: its host, or localhost and 127.0.0.1 when it
- * listens on every interface.
+ * listens on every interface. On the loopback address a browser may name it localhost as well.
  */
 function listeningOrigins(server: FastifyInstance, settings: Settings, port: number): string[] {
   const address = server.server.address();
   const actual = typeof address === 'object' && address !== null ? address.port : port;
   if (['0.0.0.0', '::', ''].includes(settings.host)) {
     return [`http://localhost:${actual}`, `http://127.0.0.1:${actual}`];
+  }
+  if (settings.host === '127.0.0.1') {
+    return [`http://127.0.0.1:${actual}`, `http://localhost:${actual}`];
   }
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   return [`http://${host}:${actual}`];
@@ -62,6 +66,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     uploadDir: settings.uploadDir,
     now: Math.floor(settings.now() / 1000),
   });
+  removeOrphanUploads(db, settings.uploadDir);
 
   const app = Fastify({ ...serverOptions(settings), bodyLimit: JSON_LIMIT });
   let pages: FastifyInstance | undefined;

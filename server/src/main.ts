@@ -8,7 +8,11 @@ async function main(): Promise<void> {
   const settings = resolveSettings();
   const server = await startServer(settings);
   const shown = `http://localhost:${new URL(server.url).port}`;
-  const pages = settings.publicUrl ?? `http://localhost:${new URL(server.pagesUrl).port}`;
+  // As the replies name it: the listening host, or localhost when it listens everywhere.
+  const everywhere = ['0.0.0.0', '::', ''].includes(settings.host);
+  const pages =
+    settings.publicUrl ??
+    (everywhere ? `http://localhost:${new URL(server.pagesUrl).port}` : server.pagesUrl);
   const lines = [
     `Local course service: ${shown}`,
     `  API:          ${shown}/webservice/`,

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { openDatabase, removeDatabase } from './db/open';
-import { UPLOADED_AVATAR } from './routes/profile';
+import { UPLOADED_AVATAR } from './content/uploads';
 import { resolveSettings } from './settings';
 
 async function reset(): Promise<void> {

@@ -29,6 +29,8 @@ export interface Settings {
   faultsControl: boolean;
   /** Added to every API call, for trying the application on a slow service. */
   latencyMs: number;
+  /** Wrong passwords allowed per address and e-mail in a minute before sign-in answers 429; 0: off. */
+  loginLimit: number;
   log: boolean;
   /** Milliseconds since 1970; tests may pin it. */
   now: () => number;
@@ -45,7 +47,8 @@ export function defaultSettings(): Settings {
   return {
     port: 4000,
     pagesPort: 4001,
-    host: '0.0.0.0',
+    // Loopback only: the demo data and its one password are nobody else's business on the network.
+    host: '127.0.0.1',
     dbPath: path.join(ROOT, 'server', 'data', 'kestal.db'),
     uploadDir: path.join(ROOT, 'server', 'data', 'avatars'),
     webRoot: path.join(ROOT, 'dist'),
@@ -57,6 +60,7 @@ export function defaultSettings(): Settings {
     faults: { mode: 'none' },
     faultsControl: false,
     latencyMs: 0,
+    loginLimit: 10,
     log: false,
     now: () => Date.now(),
   };
@@ -123,6 +127,7 @@ export function readSettings(env: Env = process.env): Settings {
     faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
     faultsControl: flag(env, 'FAULTS_CONTROL'),
     latencyMs: whole(env, 'LATENCY_MS', 120000),
+    loginLimit: whole(env, 'LOGIN_LIMIT', 1_000_000),
     log: flag(env, 'LOG'),
   };
   return withOverrides(base, fromEnv);

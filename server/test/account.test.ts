@@ -1,3 +1,4 @@
+import { readSettings } from '../src/settings';
 import { startTestServer, type RunningServer } from '../testing';
 import { call, replyOf, signIn, userIdOf } from './service';
 
@@ -195,5 +196,68 @@ describe('profile', () => {
     });
     expect(answer.status).toBe(404);
     expect(answer.json).toMatchObject({ error: true });
+  });
+});
+
+describe('sign-in throttling', () => {
+  let clock = Date.UTC(2025, 0, 6, 8);
+  let throttled: RunningServer;
+  beforeAll(async () => {
+    throttled = await startTestServer({ now: () => clock });
+  });
+  afterAll(() => throttled.close());
+
+  const tooMany = {
+    error: true,
+    message: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.',
+  };
+  const login = (email: string, password: string) =>
+    call(throttled.endPoint, 'id/login', { body: { email, password, type: 'Account' } });
+  const wrongTimes = async (email: string, times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      expect(replyOf(await login(email, 'sai-mat-khau')).error).toBe(true);
+    }
+  };
+
+  test('ten wrong passwords in a minute, then 429 for that e-mail, the right password too', async () => {
+    await wrongTimes(DEMO.email, 10);
+    for (const password of ['sai-mat-khau', DEMO.password]) {
+      const answer = await login(DEMO.email, password);
+      expect(answer.status).toBe(429);
+      expect(answer.json).toEqual(tooMany);
+    }
+    // The letter case of the address is no way around it.
+    expect((await login(DEMO.email.toUpperCase(), DEMO.password)).status).toBe(429);
+    // Another e-mail from the same address is not held up.
+    const other = await signIn(throttled.endPoint, 'tranthibinh@kestal.vn', 'matkhau456');
+    expect(other.error).toBe(false);
+
+    clock += 60_001;
+    expect(replyOf(await login(DEMO.email, DEMO.password)).error).toBe(false);
+  });
+
+  test('a right password clears the count, so signing in often is never held up', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await wrongTimes('tranthibinh@kestal.vn', 9);
+      const answer = await login('tranthibinh@kestal.vn', 'matkhau456');
+      expect(answer.status).toBe(200);
+      expect(replyOf(answer).error).toBe(false);
+    }
+  });
+
+  test('LOGIN_LIMIT sets the number of tries; 0 switches the throttle off', async () => {
+    expect(readSettings({}).loginLimit).toBe(10);
+    expect(readSettings({ LOGIN_LIMIT: '3' }).loginLimit).toBe(3);
+    const open = await startTestServer({ loginLimit: 0 });
+    try {
+      for (let i = 0; i < 12; i += 1) {
+        const answer = await call(open.endPoint, 'id/login', {
+          body: { email: DEMO.email, password: 'sai', type: 'Account' },
+        });
+        expect(answer.status).toBe(200);
+      }
+    } finally {
+      await open.close();
+    }
   });
 });

@@ -1,7 +1,10 @@
-import type { RunningServer } from '../testing';
-import { call, fetchAnswer, payloadOf, replyOf, signedInServer } from './service';
+import Database from 'better-sqlite3';
 
-let server: RunningServer;
+import { USERS } from '../src/seed/people';
+import type { TestServer } from '../testing';
+import { call, fetchAnswer, payloadOf, replyOf, signedInServer, signIn, userIdOf } from './service';
+
+let server: TestServer;
 let userId: string;
 
 beforeAll(async () => {
@@ -100,6 +103,55 @@ describe('completion', () => {
       await call(server.endPoint, 'courses/complete-lesson', { body: progress(closed, id) }),
     );
     expect(refused.error).toBe(true);
+  });
+
+  test('a lesson whose closing time is now is closed already', async () => {
+    const { id, lessons } = await courseContent('TA-PHATAM');
+    const lesson = lessons[2];
+    const db = new Database(server.dbPath);
+    try {
+      db.prepare('UPDATE lessons SET close_offset = 0 WHERE id = ?').run(lesson.id_lesson.$id);
+    } finally {
+      db.close();
+    }
+    const before = await percentOf('TA-PHATAM');
+    const checked = replyOf(
+      await call(server.endPoint, 'courses/check-close-lesson', { body: progress(lesson, id) }),
+    );
+    expect(checked).toMatchObject({ check_close_lesson: true });
+    const refused = replyOf(
+      await call(server.endPoint, 'courses/complete-lesson', { body: progress(lesson, id) }),
+    );
+    expect(refused).toMatchObject({
+      error: true,
+      message: expect.stringMatching(/^Bài học đã được đóng lúc /),
+    });
+    expect(await percentOf('TA-PHATAM')).toBe(before);
+  });
+
+  test('a learner not enrolled in the course can neither check nor complete its lessons', async () => {
+    const binh = USERS.find((user) => user.key === 'binh');
+    if (!binh) throw new Error('the service seeds no second learner');
+    const outsider = userIdOf(await signIn(server.endPoint, binh.email, binh.password));
+    const { id, lessons } = await courseContent('TA-GIAOTIEP');
+    const lesson = lessons.find((candidate) => !candidate.check_passed) as Lesson;
+    const body = { ...progress(lesson, id), user_id: outsider };
+    for (const path of ['courses/check-close-lesson', 'courses/complete-lesson']) {
+      const reply = replyOf(await call(server.endPoint, path, { body }));
+      expect([path, reply]).toEqual([
+        path,
+        { error: true, message: 'Bạn chưa đăng ký khoá học này' },
+      ]);
+    }
+    const records = new Database(server.dbPath, { readonly: true });
+    try {
+      const stored = records
+        .prepare('SELECT COUNT(*) AS count FROM completions WHERE user_id = ? AND lesson_id = ?')
+        .get(outsider, lesson.id_lesson.$id) as { count: number };
+      expect(stored.count).toBe(0);
+    } finally {
+      records.close();
+    }
   });
 
   test.each([

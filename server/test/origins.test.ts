@@ -23,14 +23,16 @@ describe('two origins', () => {
     }
   });
 
-  test.each(['/viewer?url=?embedded=true&url=http://h/a b.pdf', '/data/avatars/avatar-1.png'])(
-    'the application origin sends %s on to the pages origin',
-    async (address) => {
-      const answer = await rawRequest(server.url, encodeURI(address));
-      expect(answer.status).toBe(302);
-      expect(answer.headers.location).toBe(server.pagesUrl + encodeURI(address));
-    },
-  );
+  test.each([
+    '/viewer?url=?embedded=true&url=http://h/a b.pdf',
+    '/data/avatars/avatar-1.png',
+    // Where the application learns the pages origin from.
+    '/data/avatars/',
+  ])('the application origin sends %s on to the pages origin', async (address) => {
+    const answer = await rawRequest(server.url, encodeURI(address));
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(server.pagesUrl + encodeURI(address));
+  });
 
   test.each([
     '/pages/courses/TA-GIAOTIEP',

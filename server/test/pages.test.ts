@@ -84,3 +84,38 @@ describe('the viewer page', () => {
     expect(answer.text).not.toContain('javascript:');
   });
 });
+
+describe('a page shown by the viewer', () => {
+  let server: RunningServer;
+  let elsewhere: RunningServer;
+  beforeAll(async () => {
+    [server, elsewhere] = await Promise.all([startTestServer(), startTestServer()]);
+  });
+  afterAll(() => Promise.all([server.close(), elsewhere.close()]));
+
+  const view = (address: string) =>
+    rawRequest(server.pagesUrl, `/viewer?url=?embedded=true&url=${address}`);
+
+  test("of the service's own is framed sandboxed: no script, no form, no way out", async () => {
+    const own = `${server.pagesUrl}/pages/text/abc`;
+    const answer = await view(own);
+    const text = answer.bytes.toString();
+    expect(text).toContain(
+      `<iframe class="doc" src="${own}" title="Tài liệu" sandbox=""></iframe>`,
+    );
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toMatch(new RegExp(`frame-src ${server.pagesUrl}(;|$)`));
+  });
+
+  test.each([
+    ['another local origin', () => `${elsewhere.pagesUrl}/pages/text/abc`],
+    ['another site', () => 'https://trang-ngoai.example/dang-nhap'],
+  ])('elsewhere (%s) is never framed, and the policy frames nothing', async (_, address) => {
+    const answer = await view(address());
+    const text = answer.bytes.toString();
+    expect(answer.status).toBe(200);
+    expect(text).not.toContain('<iframe');
+    expect(text).toContain('Mở tài liệu');
+    expect(String(answer.headers['content-security-policy'])).not.toContain('frame-src');
+  });
+});

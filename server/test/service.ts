@@ -2,7 +2,7 @@
 import http from 'node:http';
 
 import { DEMO_SITE_TOKEN } from '../src/settings';
-import { DEMO_LEARNER, startTestServer, type RunningServer } from '../testing';
+import { DEMO_LEARNER, startTestServer, type TestServer } from '../testing';
 
 export const TOKEN = DEMO_SITE_TOKEN;
 
@@ -92,7 +92,7 @@ export function userIdOf(reply: Json): string {
 }
 
 /** The service started for a file's tests, and the demo learner's identifier from a sign-in. */
-export async function signedInServer(): Promise<{ server: RunningServer; userId: string }> {
+export async function signedInServer(): Promise<{ server: TestServer; userId: string }> {
   const server = await startTestServer();
   const reply = await signIn(server.endPoint, DEMO_LEARNER.email, DEMO_LEARNER.password);
   return { server, userId: userIdOf(reply) };

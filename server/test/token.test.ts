@@ -34,6 +34,11 @@ describe('the site token', () => {
     ['a scheme word before it', `Bearer ${TOKEN}`],
     ['a character after it', `${TOKEN}x`],
     ['one character short', TOKEN.slice(0, -1)],
+    // Of the right length, so only a comparison of every character refuses it.
+    [
+      'one character changed',
+      `${TOKEN.slice(0, 100)}${TOKEN[100] === 'A' ? 'B' : 'A'}${TOKEN.slice(101)}`,
+    ],
     [
       'a token of another site',
       signSiteToken('0123456789abcdef01234567', 'kestal-local-demo-secret', 1),

@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { classifyResponse } from '../core/requests/classify';
+import { replyVerdict } from '../core/requests/replyVerdict';
 import { restoreRequests } from '../core/requests/requestsSlice';
 import { restoreApp } from '../core/store/appSlice';
 import { restoreAuth, savedLoginOf } from '../core/store/authSlice';
@@ -32,18 +33,25 @@ import { streamCompletionPoint, youtubeCompletionPoint } from '../screens/learni
 import {
   certificateData,
   certificateId,
+  completionFailureText,
   completionRecord,
 } from '../screens/learning/completionReply';
 import { showWebView } from '../screens/learning/contentAddress';
-import { chapterLessons, chaptersOf, flatLessons } from '../screens/learning/flatLessons';
+import {
+  chapterLessons,
+  chaptersOf,
+  courseContent,
+  flatLessons,
+} from '../screens/learning/flatLessons';
 import { courseGroups, orderedValues } from '../screens/learning/groupOrder';
 import { isCurrentLesson, lessonIcons } from '../screens/learning/lessonIcon';
 import { indexByName, lessonIndex } from '../screens/learning/lessonIndex';
 import { lessonListEntries } from '../screens/learning/lessonListEntries';
+import { myCoursesAfterLoad } from '../screens/learning/myCoursesLoad';
 import * as lessonRecords from '../screens/learning/lessonRecords';
 import * as prerequisites from '../screens/learning/prerequisites';
 import { wholeSeconds } from '../screens/learning/youtubeProgress';
-import { userAfterUpload } from '../screens/signin/avatarReply';
+import { uploadFailureText, userAfterUpload } from '../screens/signin/avatarReply';
 import { loginRefusalAlert, showsFacebookRow } from '../screens/signin/loginRules';
 import {
   changeRefusalAlerts,
@@ -167,6 +175,7 @@ const readers: Reader[] = [
   ['store guards: asList', one, storeGuards.asList],
   ['store guards: member', withKey, storeGuards.member],
   ['runner: classifyResponse', one, classifyResponse],
+  ['runner: replyVerdict', callback, replyVerdict],
   ['failure toasts: isConnectionFailure', callback, isConnectionFailure],
   ['store: applyPage', fc.tuple(list, reply), applyPage],
   ['store: savedLoginOf', one, savedLoginOf],
@@ -197,6 +206,7 @@ const readers: Reader[] = [
   ['profile: isOptionSelected', fc.tuple(reply, fc.integer()), isOptionSelected],
   ['profile: saveOutcome', callback, saveOutcome],
   ['profile: userAfterUpload', fc.tuple(reply, upload), userAfterUpload],
+  ['profile: uploadFailureText', fc.tuple(upload), uploadFailureText],
   ['registration: registerRefusalAlert', one, registerRefusalAlert],
   ['splash: routeAfterResetLogin', callback, routeAfterResetLogin],
   ['school: schoolSites', fc.tuple(list, text), schoolSites],
@@ -214,10 +224,18 @@ const readers: Reader[] = [
   ['course detail: heightFromMessage', fc.tuple(text), heightFromMessage],
   ['my courses: orderedValues', one, orderedValues],
   ['my courses: courseGroups', one, courseGroups],
+  [
+    'my courses: myCoursesAfterLoad',
+    fc.tuple(fc.constant({ data: [], loaded: false }), error, reply),
+    myCoursesAfterLoad,
+  ],
+  ['my courses: prerequisiteReading', callback, prerequisites.prerequisiteReading],
+  ['completion: completionFailureText', callback, completionFailureText],
   ['my courses: prerequisiteCodes', one, prerequisites.prerequisiteCodes],
   ['my courses: unfinishedPrerequisites', one, prerequisites.unfinishedPrerequisites],
   ['my courses: timeGroupMessage', one, prerequisites.timeGroupMessage],
   ['lesson list: chaptersOf', one, chaptersOf],
+  ['lesson list: courseContent', callback, courseContent],
   ['lesson list: chapterLessons', one, chapterLessons],
   ['lesson list: flatLessons', fc.tuple(list), flatLessons],
   [

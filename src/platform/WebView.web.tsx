@@ -36,7 +36,9 @@ export function WebView(props: WebViewProps) {
     };
   }, [onLoadReport, address]);
 
-  const rules = source ? framing(source, wantsJavaScript(props), window.location.origin) : null;
+  const rules = source
+    ? framing(source, wantsJavaScript(props), window.location.origin, props.allowsForms ?? true)
+    : null;
   const messageOrigin = rules?.messageOrigin;
 
   useEffect(() => {

@@ -24,6 +24,11 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Lets videos in the page go full screen. */
   allowsFullscreenVideo?: boolean;
+  /**
+   * Whether a page by address may send forms, itself and any frame inside it (the web only: a
+   * phone's web view has no such switch). On unless refused; markup never may.
+   */
+  allowsForms?: boolean;
   /** For a player's page: loaded (receiving) or failed to load. */
   onLoadReport?: OnLoadReport;
   /** Shows a spinner until the page has loaded. */
@@ -73,9 +78,14 @@ export interface Framing {
  * How the web frames a page. Markup given as text, and any page of the application's own origin,
  * runs without an origin ("null"): given its origin back, its script could read the application's
  * storage. Pages of other origins keep theirs, which the browser already keeps apart. Only pages
- * by address may send forms.
+ * by address may send forms, and only when not refused. No frame may navigate the application.
  */
-export function framing(source: WebViewSource, javaScript: boolean, appOrigin: string): Framing {
+export function framing(
+  source: WebViewSource,
+  javaScript: boolean,
+  appOrigin: string,
+  forms = true,
+): Framing {
   let origin = 'null';
   if ('uri' in source) {
     try {
@@ -86,7 +96,7 @@ export function framing(source: WebViewSource, javaScript: boolean, appOrigin: s
   }
   const ownOrigin = origin === 'null' || origin === appOrigin;
   const rules = ['allow-presentation'];
-  if ('uri' in source) rules.push('allow-forms');
+  if ('uri' in source && forms) rules.push('allow-forms');
   if (javaScript) rules.push('allow-scripts');
   if (!ownOrigin) rules.push('allow-same-origin');
   return { sandbox: rules.join(' '), messageOrigin: ownOrigin ? 'null' : origin };

@@ -40,8 +40,12 @@ async function saveOnAndroid(url: string, fileName: string): Promise<DownloadRes
   const { Dirs, FileSystem } = fileAccess();
   const transfer = `${Dirs.CacheDir}/${transferName()}`;
   try {
-    const response = await FileSystem.fetch(url, { method: 'GET', path: transfer });
-    if (!isSuccessStatus(response.status)) return 'failed';
+    try {
+      const response = await FileSystem.fetch(url, { method: 'GET', path: transfer });
+      if (!isSuccessStatus(response.status)) return 'failed';
+    } catch {
+      return 'failed';
+    }
     // The media store lets this application remove only what it saved itself; anything else stays
     // and the new file takes the next free name.
     if (Dirs.SDCardDir) {
@@ -50,10 +54,12 @@ async function saveOnAndroid(url: string, fileName: string): Promise<DownloadRes
         if (await FileSystem.exists(earlier)) await FileSystem.unlink(earlier);
       });
     }
-    await FileSystem.cpExternal(transfer, fileName, 'downloads');
+    try {
+      await FileSystem.cpExternal(transfer, fileName, 'downloads');
+    } catch {
+      return 'notWritten';
+    }
     return 'saved';
-  } catch {
-    return 'failed';
   } finally {
     await quietly(() => FileSystem.unlink(transfer));
   }
@@ -62,17 +68,23 @@ async function saveOnAndroid(url: string, fileName: string): Promise<DownloadRes
 async function saveOnIos(url: string, fileName: string): Promise<DownloadResult> {
   const cache = LegacyFileSystem.cacheDirectory;
   const documents = LegacyFileSystem.documentDirectory;
-  if (!cache || !documents) return 'failed';
+  if (!cache || !documents) return 'notWritten';
   const transfer = `${cache}${transferName()}`;
   try {
-    const response = await LegacyFileSystem.downloadAsync(url, transfer);
-    if (!isSuccessStatus(response.status)) return 'failed';
-    const target = `${documents}${encodeURIComponent(fileName)}`;
-    await LegacyFileSystem.deleteAsync(target, { idempotent: true });
-    await LegacyFileSystem.moveAsync({ from: transfer, to: target });
+    try {
+      const response = await LegacyFileSystem.downloadAsync(url, transfer);
+      if (!isSuccessStatus(response.status)) return 'failed';
+    } catch {
+      return 'failed';
+    }
+    try {
+      const target = `${documents}${encodeURIComponent(fileName)}`;
+      await LegacyFileSystem.deleteAsync(target, { idempotent: true });
+      await LegacyFileSystem.moveAsync({ from: transfer, to: target });
+    } catch {
+      return 'notWritten';
+    }
     return 'saved';
-  } catch {
-    return 'failed';
   } finally {
     await quietly(() => LegacyFileSystem.deleteAsync(transfer, { idempotent: true }));
   }
@@ -80,6 +92,7 @@ async function saveOnIos(url: string, fileName: string): Promise<DownloadResult>
 
 /** Downloads `url` with a plain GET and saves it as `fileName`; never raises. */
 export async function saveToDownloads(url: string, fileName: string): Promise<DownloadResult> {
-  if (!isPlainFileName(fileName) || url === '') return 'failed';
+  if (!isPlainFileName(fileName)) return 'notWritten';
+  if (url === '') return 'failed';
   return Platform.OS === 'android' ? saveOnAndroid(url, fileName) : saveOnIos(url, fileName);
 }

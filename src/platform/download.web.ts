@@ -9,7 +9,7 @@ const REVOKE_AFTER_MS = 60_000;
 
 /** Downloads `url` with a plain GET and saves it as `fileName`; never raises. */
 export async function saveToDownloads(url: string, fileName: string): Promise<DownloadResult> {
-  if (!isPlainFileName(fileName)) return 'failed';
+  if (!isPlainFileName(fileName)) return 'notWritten';
   let blob: Blob;
   try {
     const response = await fetch(url);
@@ -31,6 +31,7 @@ export async function saveToDownloads(url: string, fileName: string): Promise<Do
     setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
     return 'saved';
   } catch {
-    return 'failed';
+    // The file came; the browser would not take it.
+    return 'notWritten';
   }
 }

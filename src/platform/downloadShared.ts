@@ -1,8 +1,12 @@
 // What every download adapter shares: when a transfer counts as saved, and which names may be
 // written at all.
 
-/** `saved`: the file is in the Download folder; `failed`: nothing was written under its name. */
-export type DownloadResult = 'saved' | 'failed';
+/**
+ * `saved`: the file is in the Download folder. Otherwise nothing was written under its name:
+ * `failed`, the transfer itself failed (no answer, an error status, a body cut off); `notWritten`,
+ * the file came but the device would not take it (no room, no access, a name it cannot hold).
+ */
+export type DownloadResult = 'saved' | 'failed' | 'notWritten';
 
 /**
  * Only a 2xx answer is the file. Anything else is the service's error page, which must never

@@ -8,4 +8,9 @@ export interface NewTabLinkProps {
   children: ReactNode;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * Phones draw the link too, opening the address in the system browser. Without it they draw
+   * nothing: their screens show documents themselves.
+   */
+  onPhones?: boolean;
 }

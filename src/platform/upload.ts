@@ -1,6 +1,6 @@
 // Every platform: the avatar picture posted as a multipart form with one part "file". Phones hand the
 // picture's local address to React Native's networking, which streams the file's bytes into the part;
-// the web sends the picked file itself. Never raises: no reply comes back as `failed`.
+// the web sends the picked file itself. Never raises: no reply in time comes back as `failed`.
 import { Platform } from 'react-native';
 
 import type { PickedImage } from './imagePicker';
@@ -11,6 +11,8 @@ export interface AvatarUpload {
   /** Sent as the whole `Authorization` header. */
   token: string;
   image: PickedImage;
+  /** Milliseconds allowed to the whole upload, reply included; then it is abandoned as failed. */
+  timeout: number;
 }
 
 /** `body` is the reply parsed as JSON; undefined when the reply had no body or was not JSON. */
@@ -56,22 +58,37 @@ function parsed(text: string): unknown {
   }
 }
 
-export async function uploadAvatarFile({ url, token, image }: AvatarUpload): Promise<UploadResult> {
-  let response: Response;
+export async function uploadAvatarFile({
+  url,
+  token,
+  image,
+  timeout,
+}: AvatarUpload): Promise<UploadResult> {
+  // Abandoned in time, the request is aborted rather than left to finish unseen: the service then
+  // stores nothing the learner was told had failed.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    response = await fetch(url, {
-      method: 'POST',
-      headers: headersOf(token),
-      body: await formOf(image),
-    });
-  } catch {
-    return { kind: 'failed' };
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'POST',
+        headers: headersOf(token),
+        body: await formOf(image),
+        signal: controller.signal,
+      });
+    } catch {
+      return { kind: 'failed' };
+    }
+    let text = '';
+    try {
+      text = await response.text();
+    } catch {
+      // A body cut off half way, or abandoned, reads as no body.
+      if (controller.signal.aborted) return { kind: 'failed' };
+    }
+    return { kind: 'reply', status: response.status, body: parsed(text) };
+  } finally {
+    clearTimeout(timer);
   }
-  let text = '';
-  try {
-    text = await response.text();
-  } catch {
-    // A body cut off half way reads as no body.
-  }
-  return { kind: 'reply', status: response.status, body: parsed(text) };
 }

@@ -1,4 +1,5 @@
 // Shared by the endpoint modules: how a caller's values become a body or a path.
+import type { ApiCall } from './client';
 
 /** The record the caller gave, or an empty record when none was given. */
 export function bodyOf(record: unknown): unknown {
@@ -17,4 +18,21 @@ export function pathValue(value: unknown): string {
  */
 export function pathSegment(value: unknown): string {
   return encodeURIComponent(pathValue(value));
+}
+
+/**
+ * Whether a path holds a "." or ".." step. Only a value of exactly that text can make one (every
+ * other value stays one encoded segment, and no fixed part has one), and an address resolves such
+ * a step, so `courses/incourse/../u1` would reach `courses/u1`: a call with it is not sent.
+ */
+export function leavesItsPlace(path: string): boolean {
+  const [route] = path.split('?', 1);
+  return route.split('/').some((segment) => segment === '.' || segment === '..');
+}
+
+/** The answer to a call that is not sent: as a call that got no reply, with nothing to abort. */
+export function unsentCall(): ApiCall {
+  return Object.assign(Promise.resolve({ ok: false, problem: 'UNKNOWN_ERROR' as const }), {
+    abort: () => undefined,
+  });
 }

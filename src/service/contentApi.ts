@@ -1,5 +1,5 @@
 // Catalogue, learning and profile calls, including those the service offers and no screen starts.
-import { bodyOf, pathSegment, pathValue } from './body';
+import { bodyOf, leavesItsPlace, pathSegment, pathValue, unsentCall } from './body';
 import { apiClient, failedCall, type ApiCall, type ApiClient } from './client';
 import { tokenHeaders } from './tokenHeaders';
 
@@ -52,8 +52,11 @@ export interface ContentApi {
 }
 
 export function createContentApi(client: ApiClient = apiClient): ContentApi {
-  const get = (path: string) => client.get(path, tokenHeaders());
-  const post = (path: string, record: unknown) => client.post(path, bodyOf(record), tokenHeaders());
+  // A path value "." or ".." would move the call to another address: such a call is not sent.
+  const get = (path: string) =>
+    leavesItsPlace(path) ? unsentCall() : client.get(path, tokenHeaders());
+  const post = (path: string, record: unknown) =>
+    leavesItsPlace(path) ? unsentCall() : client.post(path, bodyOf(record), tokenHeaders());
   // Calls the service answers without the site token.
   const postOpen = (path: string, record: unknown) => client.post(path, bodyOf(record));
 

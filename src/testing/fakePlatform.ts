@@ -19,6 +19,8 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./platformFakes').
 jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
+// No redirect is followed: the service's own origins are those its settings name.
+jest.mock('../platform/landingOrigin', () => ({ landingOrigin: jest.fn(async () => undefined) }));
 
 const recorded = [
   showAlert,

@@ -105,8 +105,18 @@ function titled(name: string, view: SafeHtml): string {
 }
 
 const NOT_SHOWN = html`<p>Tài liệu này cần được tải về để xem.</p>`;
+const ELSEWHERE = html`<p>Tài liệu này nằm ở một trang khác: hãy mở bằng "Mở tài liệu".</p>`;
 
-export function viewerPage(query: string, ownFile: OwnFile, self: string): ViewerPage {
+/**
+ * `self` is this origin as the request reached it, `pagesOrigins` every origin of the service's pages: only
+ * a page there is framed.
+ */
+export function viewerPage(
+  query: string,
+  ownFile: OwnFile,
+  self: string,
+  pagesOrigins: readonly string[] = [self],
+): ViewerPage {
   const address = documentAddress(query);
   if (!address) {
     return {
@@ -122,11 +132,20 @@ export function viewerPage(query: string, ownFile: OwnFile, self: string): Viewe
   const name = fileName(address);
   const extension = /\.([a-z0-9]{2,5})$/i.exec(address.pathname)?.[1]?.toLowerCase();
   if (extension === undefined) {
-    // A page rather than a file: it brings its own title.
+    // Another site's page would run inside the lesson, under its title, with whatever it asks
+    // of the learner: it is never framed.
+    if (!pagesOrigins.includes(address.origin)) {
+      return { status: 200, body: page('Tài liệu', ELSEWHERE) };
+    }
+    // A page rather than a file: it brings its own title. Sandboxed: no script, no form, no way to
+    // navigate the window above it.
     return {
       status: 200,
-      body: page('Tài liệu', html`<iframe class="doc" src="${href}" title="Tài liệu"></iframe>`),
-      extra: ['frame-src http: https:'],
+      body: page(
+        'Tài liệu',
+        html`<iframe class="doc" src="${href}" title="Tài liệu" sandbox=""></iframe>`,
+      ),
+      extra: [`frame-src ${[...new Set(pagesOrigins)].join(' ')}`],
     };
   }
   if (extension === 'pdf') {

@@ -1,6 +1,7 @@
 // Sign-in, registration and password recovery.
 import type { FastifyInstance } from 'fastify';
 
+import { LoginThrottle } from '../auth/loginThrottle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { memberSiteRecord, userRecord } from '../content/records';
 import { findUserByEmail, memberSites, type UserRow } from '../content/rows';
@@ -11,6 +12,8 @@ import { readTexts } from '../http/guards';
 import { fail, ok, refuse } from '../http/replies';
 import { tokenGuard } from '../http/token';
 import { newId } from '../seed/ids';
+
+export const THROTTLED = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.';
 
 const REGISTRATION = ['fullname', 'email', 'username', 'password', 'repassword', 'phone'] as const;
 
@@ -29,16 +32,24 @@ function takenBy(ctx: Context, email: string, username: string): string[] {
 export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   const onRequest = tokenGuard(ctx.settings.siteToken);
   const decoy = hashPassword(newId());
+  const throttle = new LoginThrottle(ctx.settings.loginLimit, () => ctx.settings.now());
 
   api.post('/id/login', { onRequest }, async (request, reply) => {
     const body = readTexts(request.body, ['email', 'password'] as const);
     if (!body.ok) return fail(reply, 400, body.message);
     const { email, password } = body.value;
+    // Per address and e-mail: one learner guessing wrong holds up nobody else.
+    const key = LoginThrottle.key(request.ip, email);
+    if (!throttle.allows(key)) return fail(reply, 429, THROTTLED);
     const user = findUserByEmail(ctx.db, email);
     // An unknown address costs the same hashing as a wrong password.
     const stored = user ? { hash: user.password_hash, salt: user.password_salt } : await decoy;
     const matches = await verifyPassword(password, stored);
-    if (!user || !matches) return refuse('code', 'Email hoặc mật khẩu không chính xác');
+    if (!user || !matches) {
+      throttle.failed(key);
+      return refuse('code', 'Email hoặc mật khẩu không chính xác');
+    }
+    throttle.succeeded(key);
     const url = urls(ctx.publicUrl());
     return ok('code', 'Đăng nhập thành công', userRecord(user, url), {
       mem_site: memberSites(ctx.db).map((site) => memberSiteRecord(site, url)),

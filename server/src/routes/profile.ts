@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { imageType } from '../content/imageType';
+import { storeUpload, UPLOADED_AVATAR } from '../content/uploads';
 import { userRecord } from '../content/records';
 import { findUser, findUserByEmail, type UserRow } from '../content/rows';
 import { urls } from '../content/urls';
@@ -17,8 +18,6 @@ import { fail, ok, refuse } from '../http/replies';
 import { tokenGuard } from '../http/token';
 
 export const AVATAR_LIMIT = 5 * 1024 * 1024;
-/** Names the service gives uploaded avatars: the user, a random part and the real format. */
-export const UPLOADED_AVATAR = /^[0-9a-f]{24}-[0-9a-f]{16}\.(png|jpg|gif|webp)$/;
 
 function userOf(ctx: Context, userId: string, reply: FastifyReply): UserRow | undefined {
   const user = isObjectId(userId) ? findUser(ctx.db, userId) : undefined;
@@ -143,8 +142,7 @@ export function profileRoutes(api: FastifyInstance, ctx: Context): void {
 
       const file = `${user.id}-${randomBytes(8).toString('hex')}.${type}`;
       const folder = ctx.settings.uploadDir;
-      await fs.mkdir(folder, { recursive: true });
-      await fs.writeFile(path.join(folder, file), bytes, { flag: 'wx' });
+      await storeUpload(folder, file, bytes);
       // The photo this one replaces is read when the new one is stored, not when the upload
       // began: uploads running side by side each remove the one stored just before them, so no
       // picture is left behind without its record.

@@ -9,5 +9,7 @@ export function redirectRoutes(app: FastifyInstance, ctx: Context): void {
   const onward = (request: FastifyRequest, reply: FastifyReply) =>
     reply.header('Cache-Control', 'no-cache').redirect(ctx.publicUrl() + request.url, 302);
   app.get('/viewer', onward);
+  // The folder itself too: the application learns from where it leads which origin is the pages'.
+  app.get('/data/avatars/', onward);
   app.get('/data/avatars/*', onward);
 }

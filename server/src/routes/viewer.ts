@@ -45,11 +45,11 @@ export async function viewerRoutes(app: FastifyInstance, ctx: Context): Promise<
   app.get('/viewer', async (request, reply) => {
     const raw = request.raw.url ?? '';
     const query = raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '';
-    const shown = viewerPage(
-      query,
-      (address) => ownFile(ctx, request, address),
-      selfOrigin(ctx, request),
-    );
+    const self = selfOrigin(ctx, request);
+    const shown = viewerPage(query, (address) => ownFile(ctx, request, address), self, [
+      self,
+      new URL(ctx.publicUrl()).origin,
+    ]);
     return sendPage(ctx, reply, shown.body, shown, shown.status);
   });
 

@@ -60,6 +60,16 @@ describe('WebView on the web', () => {
     expect(sandboxOf(frame)).toContain('allow-scripts');
   });
 
+  it('frames a page refused forms without them, nor any way to navigate the application', () => {
+    for (const uri of [`${APP}/viewer?url=x`, 'https://example.com/viewer?url=x']) {
+      const frame = show({ source: { uri }, javaScriptEnabled: true, allowsForms: false });
+      expect(sandboxOf(frame)).toContain('allow-scripts');
+      expect(sandboxOf(frame).filter((rule) => /forms|top-navigation|popups/.test(rule))).toEqual(
+        [],
+      );
+    }
+  });
+
   it('frames nothing for an address that is not a web page', () => {
     expect(show({ source: { uri: 'javascript:alert(1)' } })).toBeNull();
     expect(show({ source: { uri: 'file:///etc/passwd' } })).toBeNull();

@@ -65,6 +65,21 @@ describe('on Android', () => {
     expect(mockAccess.FileSystem.cpExternal).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['no answer', 'fetch', 'failed'],
+    ['a media store that refuses the file', 'cpExternal', 'notWritten'],
+  ] as const)('%s is %p, with no transfer left behind', async (_, step, result) => {
+    jest.mocked(mockAccess.FileSystem[step]).mockRejectedValueOnce(new Error('ENOSPC'));
+    await expect(saveToDownloads(CERTIFICATE, 'certificate.png')).resolves.toBe(result);
+    expect(downloadFolder()).toEqual([]);
+    expect([...mockFiles.keys()].filter((path) => path.startsWith('/data/cache'))).toEqual([]);
+  });
+
+  test('a name with a path cannot be written: nothing is fetched', async () => {
+    await expect(saveToDownloads(CERTIFICATE, '../certificate.png')).resolves.toBe('notWritten');
+    expect(mockAccess.FileSystem.fetch).not.toHaveBeenCalled();
+  });
+
   test('a file of that name it may not remove stays, and the new one takes the next free name', async () => {
     mockFiles.set('/storage/emulated/0/Download/other app.pdf', 'theirs');
     await expect(
@@ -81,6 +96,14 @@ describe('on iOS', () => {
   beforeEach(() => {
     Platform.OS = 'ios';
     jest.mocked(Legacy.moveAsync).mockClear();
+  });
+
+  test('a file the documents folder will not take is not written', async () => {
+    jest
+      .mocked(Legacy.downloadAsync)
+      .mockResolvedValue({ status: 200, uri: '', headers: {}, mimeType: null });
+    jest.mocked(Legacy.moveAsync).mockRejectedValueOnce(new Error('ENOSPC'));
+    await expect(saveToDownloads(CERTIFICATE, 'certificate.png')).resolves.toBe('notWritten');
   });
 
   test.each([

@@ -39,7 +39,16 @@ test.each([
   expect(clicked).toEqual([]);
 });
 
-test('a name with a path is refused before anything is fetched', async () => {
-  await expect(saveToDownloads(URL_, '../certificate.png')).resolves.toBe('failed');
+test('a name with a path cannot be written: refused before anything is fetched', async () => {
+  await expect(saveToDownloads(URL_, '../certificate.png')).resolves.toBe('notWritten');
   expect(fetchMock).not.toHaveBeenCalled();
+});
+
+test('a file the browser will not take is not written, and not a failed transfer', async () => {
+  fetchMock.mockResolvedValue(answer(200));
+  jest.mocked(URL.createObjectURL).mockImplementation(() => {
+    throw new DOMException('quota', 'QuotaExceededError');
+  });
+  await expect(saveToDownloads(URL_, 'certificate.png')).resolves.toBe('notWritten');
+  expect(clicked).toEqual([]);
 });

@@ -67,6 +67,18 @@ describe('web secure storage', () => {
     expect(await readPassword()).toBeNull();
   });
 
+  test('a deletion the browser refuses reports it, and the password is still there', async () => {
+    expect(await savePassword(PASSWORD)).toBe(true);
+    // As a browser that blocks the site's storage answers (Firefox throws SecurityError).
+    jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    expect(await deletePassword()).toBe(false);
+    expect(await readPassword()).toBe(PASSWORD);
+    expect(await deletePassword()).toBe(true);
+    expect(await readPassword()).toBeNull();
+  });
+
   test('no browser storage holds the clear password, and the key cannot be exported', async () => {
     localStorage.setItem('unrelated', 'x');
     expect(await savePassword(PASSWORD)).toBe(true);

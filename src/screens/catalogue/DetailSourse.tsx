@@ -19,7 +19,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { RefreshControl } from '../../platform/refreshControl';
 import { WebView } from '../../platform/WebView';
 import { readId, readMember, readText, type UnknownRecord } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { toastFailure } from '../../ui/replyFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
@@ -79,9 +79,9 @@ export default function DetailSourse() {
     dispatch(
       detailCourse(code, userId, (error: unknown, response: unknown) => {
         if (!shown.current) return;
-        if (toastIfConnectionFailure(error, response)) return;
-        const detail = foundDetail(error, response);
-        if (detail !== undefined) setData(detail);
+        const found = foundDetail(error, response);
+        if (found.kind === 'read') setData(found.value);
+        else toastFailure(found);
       }),
     );
   }, [dispatch, code, userId]);

@@ -7,9 +7,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import CardPriceRow from './CardPriceRow';
 import { showsPayment } from './memberSites';
 import { cardPrice } from './priceRules';
+import { ratingAverage, ratingCount, ratingText } from './ratings';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { isSet, readMember, readNumber, readText, type UnknownRecord } from '../../service/guards';
+import { isSet, readMember, readText, type UnknownRecord } from '../../service/guards';
 import Stars from '../../ui/controls/Stars';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
@@ -30,7 +31,7 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
   const payment = useAppSelector(selectShowsPayment);
   const name = readText(item, 'name') ?? '';
   const thumbnail = readText(item, 'thumbnail');
-  const count = readText(item, 'count_reviews');
+  const count = ratingText(readMember(item, 'count_reviews'), ratingCount);
 
   const open = useCallback(() => navigation.navigate('DetailSourse', { item }), [navigation, item]);
 
@@ -56,7 +57,10 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
         {payment ? (
           <>
             <View style={styles.rating}>
-              <Stars rating={readNumber(item, 'review_course_avg') ?? 0} size={scale(18)} />
+              <Stars
+                rating={ratingAverage(readMember(item, 'review_course_avg')) ?? 0}
+                size={scale(18)}
+              />
               {count !== undefined ? (
                 <Text style={[textSize.s13, styles.count]}>{` (${count})`}</Text>
               ) : null}

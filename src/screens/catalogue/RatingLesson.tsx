@@ -4,8 +4,15 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { boxStyles } from './boxStyles';
-import { percentText, STAR_VALUES, starFraction } from './ratings';
-import { readMember, readNumber, readText } from '../../service/guards';
+import {
+  percentText,
+  ratingAverage,
+  ratingCount,
+  ratingText,
+  STAR_VALUES,
+  starFraction,
+} from './ratings';
+import { readMember } from '../../service/guards';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import Stars from '../../ui/controls/Stars';
 import { Text } from '../../ui/kit';
@@ -20,9 +27,10 @@ const texts = {
 };
 
 function RatingLesson({ infoReviewCourse }: { infoReviewCourse: unknown }) {
-  const average = readText(infoReviewCourse, 'rate_avg');
-  const count = readText(infoReviewCourse, 'count_review');
+  const rateAvg = readMember(infoReviewCourse, 'rate_avg');
+  const average = ratingText(rateAvg, ratingAverage);
   const countReview = readMember(infoReviewCourse, 'count_review');
+  const count = ratingText(countReview, ratingCount);
   const detail = readMember(infoReviewCourse, 'detail_review_star');
 
   return (
@@ -34,7 +42,7 @@ function RatingLesson({ infoReviewCourse }: { infoReviewCourse: unknown }) {
         {average !== undefined ? (
           <Text style={[textSize.s18, styles.average]}>{average}</Text>
         ) : null}
-        <Stars rating={readNumber(infoReviewCourse, 'rate_avg') ?? 0} size={scale(18)} />
+        <Stars rating={ratingAverage(rateAvg) ?? 0} size={scale(18)} />
         {count !== undefined ? <Text style={textSize.s12}>{`${count}${texts.raters}`}</Text> : null}
       </View>
       {STAR_VALUES.map((stars) => {

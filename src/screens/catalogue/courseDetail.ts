@@ -1,5 +1,6 @@
 // Reading a course detail reply: what the detail screen, its curriculum and its instructor box take
 // from it. Members that are missing or of the wrong kind read as absent, never as placeholder text.
+import { readReply, type Reading } from '../../core/requests/replyVerdict';
 import {
   isRecord,
   isSet,
@@ -8,15 +9,12 @@ import {
   readRecord,
   readRecords,
   readText,
-  replyPayload,
   type UnknownRecord,
 } from '../../service/guards';
 
-/** The detail record of a reply, or undefined when the reply holds none (the screen then keeps its own). */
-export function foundDetail(error: unknown, response: unknown): UnknownRecord | undefined {
-  if (error || !isRecord(response)) return undefined;
-  const payload = replyPayload(response);
-  return isRecord(payload) ? payload : undefined;
+/** The detail record of a reply; a reply without one cannot be read (the screen keeps its own). */
+export function foundDetail(error: unknown, response: unknown): Reading<UnknownRecord> {
+  return readReply(error, response, (body) => (isRecord(body.data) ? body.data : undefined));
 }
 
 /** A text member that is there and not empty. */

@@ -1,13 +1,34 @@
 // The ratings box: one bar for each star value, filled to the share of ratings with that value,
-// and the share written as a percentage without rounding.
-import { readNumber } from '../../service/guards';
+// and the share written as a percentage without rounding. Values no service should send (a
+// negative count, an average above five stars, a number too large to be one) count as absent, so
+// nothing on the screen writes them out.
+import { readNumber, readText } from '../../service/guards';
 
 /** Star values from the top bar to the bottom one. */
 export const STAR_VALUES = [5, 4, 3, 2, 1] as const;
 
-/** A count as the service may send it (a number or a numeric text); anything else counts as none. */
+/** The highest average rating: five stars. */
+export const RATING_SCALE = 5;
+
+/** A count of ratings as the service may send it (a whole number, or one as text); else absent. */
+export function ratingCount(value: unknown): number | undefined {
+  const count = readNumber({ value }, 'value');
+  return count !== undefined && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}
+
+/** An average rating from 0 to 5; anything else is absent. */
+export function ratingAverage(value: unknown): number | undefined {
+  const average = readNumber({ value }, 'value');
+  return average !== undefined && average >= 0 && average <= RATING_SCALE ? average : undefined;
+}
+
+/** A count or average as the screen writes it: as the service sent it, or not at all. */
+export function ratingText(value: unknown, read: (value: unknown) => number | undefined) {
+  return read(value) === undefined ? undefined : readText({ value }, 'value');
+}
+
 function countOf(value: unknown): number {
-  return readNumber({ value }, 'value') ?? 0;
+  return ratingCount(value) ?? 0;
 }
 
 /** The counts are looked up by the star value itself, as a record keyed "1" to "5" or a list. */
@@ -16,7 +37,10 @@ function countFor(detailReviewStar: unknown, stars: number): number {
   return countOf((detailReviewStar as Record<number, unknown>)[stars]);
 }
 
-/** The share of ratings given `stars` stars; 0 when there are no ratings. */
+/**
+ * The share of ratings given `stars` stars; 0 when there are no ratings, and for a star value that
+ * claims more ratings than there are.
+ */
 export function starFraction(
   detailReviewStar: unknown,
   countReview: unknown,
@@ -24,7 +48,8 @@ export function starFraction(
 ): number {
   const count = countOf(countReview);
   if (count === 0) return 0;
-  return countFor(detailReviewStar, stars) / count;
+  const share = countFor(detailReviewStar, stars) / count;
+  return share <= 1 ? share : 0;
 }
 
 /**

@@ -6,14 +6,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../core/store/hooks';
 import { searchcourse } from '../../core/store/requestActions';
-import { isRecord, replyPayload, type UnknownRecord } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { readReply, type Reading } from '../../core/requests/replyVerdict';
+import { isRecord, type UnknownRecord } from '../../service/guards';
+import { toastFailure } from '../../ui/replyFailure';
 
-/** The courses of a search reply, or undefined when the reply holds no list to show. */
-export function foundCourses(error: unknown, response: unknown): UnknownRecord[] | undefined {
-  if (error || !isRecord(response)) return undefined;
-  const payload = replyPayload(response);
-  return Array.isArray(payload) ? payload.filter(isRecord) : undefined;
+/** The courses of a search reply; a reply without a list of them cannot be read. */
+export function foundCourses(error: unknown, response: unknown): Reading<UnknownRecord[]> {
+  return readReply(error, response, (body) =>
+    Array.isArray(body.data) ? body.data.filter(isRecord) : undefined,
+  );
 }
 
 export interface CourseSearch {
@@ -45,9 +46,10 @@ export function useCourseSearch(): CourseSearch {
       dispatch(
         searchcourse(next, (error: unknown, response: unknown) => {
           if (latestText.current !== next) return;
-          if (toastIfConnectionFailure(error, response)) return;
-          const courses = foundCourses(error, response);
-          if (courses !== undefined) setData(courses);
+          // A failed search keeps the grid it showed and says why.
+          const found = foundCourses(error, response);
+          if (found.kind === 'read') setData(found.value);
+          else toastFailure(found);
         }),
       );
     },

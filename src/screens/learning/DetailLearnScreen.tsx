@@ -29,7 +29,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
 import { readText } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
@@ -95,10 +95,15 @@ export default function DetailLearnScreen() {
       dispatch(
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
-          if (toastIfConnectionFailure(error, response)) return;
           const outcome = closeCheckOutcome(error, response);
-          if (outcome.kind === 'closed') alert(outcome.message);
-          if (outcome.kind !== 'open') return;
+          if (outcome.kind !== 'read') {
+            alertFailure(outcome, alert);
+            return;
+          }
+          if (outcome.value.closed) {
+            alert(outcome.value.message);
+            return;
+          }
           // What the service accepted during this visit counts, whatever the records say: read
           // when the check answers, as a completion may have arrived meanwhile.
           const passed = selectPassedLessons(store.getState());

@@ -5,7 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import CertificateDialog from './CertificateDialog';
-import { contentSource, documentToOpen } from './contentAddress';
+import { contentPage, documentToOpen } from './contentAddress';
+import { useOwnOrigins } from './documentOrigins';
 import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
 import { useCompleteLesson } from './useCompleteLesson';
@@ -30,7 +31,9 @@ export default function LearnExample() {
   const itemLearn = useMemo(() => asRecord(route.params?.itemLearn), [route.params?.itemLearn]);
   const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const link = route.params?.link;
-  const source = useMemo(() => contentSource(itemLearn, link), [itemLearn, link]);
+  // Only a document asks whose it is.
+  const origins = useOwnOrigins(contentPage(itemLearn, link, undefined).kind === 'waiting');
+  const page = useMemo(() => contentPage(itemLearn, link, origins), [itemLearn, link, origins]);
   const [progress, setProgress] = useState(0);
   const [isLoaded, setIsLoaded] = useState(false);
   const [checkLesson, setCheckLesson] = useState(false);
@@ -51,7 +54,6 @@ export default function LearnExample() {
   }, [sendCompletion]);
 
   const name = lessonName(itemLearn);
-  const markup = 'html' in source;
 
   return (
     <View flex style={styles.screen}>
@@ -61,18 +63,30 @@ export default function LearnExample() {
         leftPress={() => navigation.goBack()}
         leftLabel={learnExampleTexts.back}
       />
-      {!isLoaded && <ProgressBar progress={progress} thickness={4} style={styles.bar} />}
-      <WebView
-        source={source}
-        style={styles.page}
-        // A page of the service may need its scripts; markup of a text lesson never does.
-        javaScriptEnabled={!markup}
-        allowsFullscreenVideo={!markup}
-        onLoadProgress={setProgress}
-        onLoadEnd={() => setIsLoaded(true)}
-        testID="learnExamplePage"
-      />
-      <OpenDocument address={documentToOpen(itemLearn, link)} />
+      {!isLoaded && page.kind !== 'outside' && (
+        <ProgressBar progress={progress} thickness={4} style={styles.bar} />
+      )}
+      {page.kind === 'page' ? (
+        <>
+          <WebView
+            source={page.source}
+            style={styles.page}
+            // A page of the service may need its scripts; markup of a text lesson never does.
+            javaScriptEnabled={!('html' in page.source)}
+            allowsFullscreenVideo={!('html' in page.source)}
+            // Nothing framed by the document viewer sends a form.
+            allowsForms={!page.viewer}
+            onLoadProgress={setProgress}
+            onLoadEnd={() => setIsLoaded(true)}
+            testID="learnExamplePage"
+          />
+          <OpenDocument address={documentToOpen(itemLearn, link)} />
+        </>
+      ) : (
+        <View center style={styles.page} testID="learnExampleOutside">
+          {page.kind === 'outside' && <OpenDocument address={page.address} only />}
+        </View>
+      )}
       {!isPassed(itemLearn) && !checkLesson && (
         <TouchableOpacity
           accessibilityRole="button"

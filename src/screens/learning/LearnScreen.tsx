@@ -1,5 +1,5 @@
 // "Vào học": the courses the learner owns, in the groups the service forms.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { DiscussItemCourse, DiscussItemFooter, DiscussItemTop, endsPanel } from './DiscussItem';
-import { courseGroups, type CourseGroupEntry } from './groupOrder';
 import type { UnknownRecord } from './lessonRecords';
 import { courseSections, type CourseSection } from './myCourseSections';
+import { initialMyCourses, myCoursesAfterLoad } from './myCoursesLoad';
 import { useOpenCourse } from './useOpenCourse';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
@@ -19,8 +19,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { RefreshControl } from '../../platform/refreshControl';
-import { readMember, replyData } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showToast } from '../../platform/toast';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
@@ -56,8 +56,9 @@ export default function LearnScreen() {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
-  const [data, setData] = useState<CourseGroupEntry[]>([]);
-  const sections = useMemo(() => courseSections(data), [data]);
+  const [list, setList] = useState(initialMyCourses);
+  const current = useRef(list);
+  const sections = useMemo(() => courseSections(list.data), [list.data]);
   const openCourse = useOpenCourse();
   const renderCourse: SectionListRenderItem<UnknownRecord, CourseSection> = useCallback(
     ({ item, index, section }) => (
@@ -69,14 +70,22 @@ export default function LearnScreen() {
   const getListMyCourse = useCallback(() => {
     dispatch(
       listmycourse(userId, (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
-        const body = replyData(response);
-        // A failed status is a failed load, whatever body came with it: the list stays.
-        if (body === undefined || readMember(response, 'ok') === false) return;
-        setData(courseGroups(readMember(body, 'data')));
+        const { state, toast } = myCoursesAfterLoad(current.current, error, response);
+        current.current = state;
+        setList(state);
+        if (toast !== undefined) showToast(toast);
       }),
     );
   }, [dispatch, userId]);
+
+  const { loaded, failure } = list;
+  const empty = loaded ? (
+    <Empty />
+  ) : failure !== undefined ? (
+    <View center style={styles.empty}>
+      <LoadFailure message={failure} onRetry={getListMyCourse} />
+    </View>
+  ) : null;
 
   useEffect(() => {
     getListMyCourse();
@@ -105,7 +114,7 @@ export default function LearnScreen() {
           maxToRenderPerBatch={8}
           windowSize={5}
           showsVerticalScrollIndicator={false}
-          ListEmptyComponent={Empty}
+          ListEmptyComponent={empty}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getListMyCourse} />}
           contentContainerStyle={styles.content}
         />

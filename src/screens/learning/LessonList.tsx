@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import ChapterHeader from './ChapterHeader';
-import { chapterLessons, chaptersOf, flatLessons } from './flatLessons';
+import { chapterLessons, chaptersOf, courseContent, flatLessons } from './flatLessons';
 import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
 import { lessonListEntries, type LessonListEntry } from './lessonListEntries';
@@ -24,8 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sourseDetail } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { showAlert } from '../../platform/alert';
-import { firstMessage, isSet, readMember, replyData } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -51,21 +50,17 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
     alive.current = true;
     dispatch(
       sourseDetail(code, userId, (error: unknown, response: unknown) => {
-        const body = replyData(response);
         if (!alive.current) return;
-        if (toastIfConnectionFailure(error, response)) return;
-        if (body === undefined) return;
-        if (isSet(readMember(body, 'error'))) {
-          showAlert({
-            title: texts.alertTitle,
-            message: firstMessage(response),
-            cancelable: false,
-            onPress: onGoBack,
-          });
+        const content = courseContent(error, response);
+        if (content.kind !== 'read') {
+          // Without its lessons the screen has nothing to offer: the dialog's button leaves it.
+          alertFailure(content, (message) =>
+            showAlert({ title: texts.alertTitle, message, cancelable: false, onPress: onGoBack }),
+          );
           return;
         }
-        setData(body);
-        dispatch(saveSourceList(flatLessons(chaptersOf(body))));
+        setData(content.value);
+        dispatch(saveSourceList(flatLessons(chaptersOf(content.value))));
       }),
     );
     return () => {

@@ -1,7 +1,9 @@
 // What a completion sends and what its answer brings: the certificate data when the completion
 // finished the course.
 import { filledText, lessonId, type UnknownRecord } from './lessonRecords';
+import { replyVerdict } from '../../core/requests/replyVerdict';
 import { readMember, readText, replyData, replyError } from '../../service/guards';
+import { failureText } from '../../ui/replyFailure';
 
 /** The reply's `data` when it carries a certificate address; undefined in every other case. */
 export function certificateData(error: unknown, response: unknown): UnknownRecord | undefined {
@@ -26,4 +28,13 @@ export function completionRecord(lesson: unknown, course: unknown, userId: strin
 export function completionAccepted(error: unknown, response: unknown): boolean {
   if (error || readMember(response, 'ok') === false) return false;
   return replyData(response) !== undefined && !replyError(response);
+}
+
+/**
+ * What a completion that was not accepted tells the learner: the connection text when it never
+ * reached the service, the service's first message (or the general text) when it was refused, the
+ * general text when its answer could not be read. None for an acceptance or a replaced request.
+ */
+export function completionFailureText(error: unknown, response: unknown): string | undefined {
+  return failureText(replyVerdict(error, response));
 }

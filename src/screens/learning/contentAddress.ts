@@ -1,6 +1,7 @@
 // What the lesson content viewer shows. A quiz shows its page; a text lesson shows its content
 // (an address is loaded, anything else is the lesson's markup); every other lesson shows its
 // document through the online document viewer.
+import { isOwnAddress } from './documentOrigins';
 import { filledText } from './lessonRecords';
 import type { WebViewSource } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/WebViewShared';
@@ -61,4 +62,38 @@ export function documentToOpen(lesson: unknown, link: unknown): string | undefin
   return isWebAddress(document) && source.uri === documentViewerAddress(document, '')
     ? document
     : undefined;
+}
+
+export type ContentPage =
+  /** The page to frame, and whether it may send forms (never the document viewer). */
+  | { kind: 'page'; source: WebViewSource; viewer: boolean }
+  /** Whose document it is is not known yet. */
+  | { kind: 'waiting' }
+  /** A document of another origin: offered to be opened by itself, never framed. */
+  | { kind: 'outside'; address: string };
+
+/**
+ * What the content viewer shows for a lesson, given the service's own origins (undefined while
+ * they are learned). Quizzes and texts show as they are; a document shows through the document
+ * viewer only when it lies on one of those origins.
+ */
+export function contentPage(
+  lesson: unknown,
+  link: unknown,
+  origins: readonly string[] | undefined,
+  viewer: string = DOC_VIEWER,
+): ContentPage {
+  const source = contentSource(lesson, link, viewer);
+  const throughViewer =
+    'uri' in source &&
+    filledText(lesson, 'link_quiz_test') === undefined &&
+    source.uri === showWebView(lesson, viewer);
+  if (!throughViewer) return { kind: 'page', source, viewer: false };
+  const document = filledText(lesson, 'link_document');
+  // No address at all: the viewer says itself that it has nothing to show.
+  if (!isWebAddress(document)) return { kind: 'page', source, viewer: true };
+  if (origins === undefined) return { kind: 'waiting' };
+  return isOwnAddress(document, origins)
+    ? { kind: 'page', source, viewer: true }
+    : { kind: 'outside', address: document };
 }

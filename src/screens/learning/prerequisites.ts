@@ -1,6 +1,7 @@
 // The prerequisite check of a course: which courses must be finished first, and which of them the
 // service reports as not finished yet.
 import { orderedValues } from './groupOrder';
+import { readReply, type Reading } from '../../core/requests/replyVerdict';
 import { filledText } from './lessonRecords';
 import { readMember, readNumber, readText, replyPayload } from '../../service/guards';
 
@@ -29,6 +30,11 @@ export function unfinishedPrerequisites(response: unknown): string[] | undefined
       return percent !== undefined && percent < 100;
     })
     .map((record) => readText(record, 'name_course') ?? '');
+}
+
+/** The unfinished prerequisites, or why the answer brought none to read. */
+export function prerequisiteReading(error: unknown, response: unknown): Reading<string[]> {
+  return readReply(error, response, () => unfinishedPrerequisites(response));
 }
 
 export function prerequisiteMessage(names: readonly string[]): string {

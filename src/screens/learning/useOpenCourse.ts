@@ -8,15 +8,15 @@ import type { UnknownRecord } from './lessonRecords';
 import {
   prerequisiteCodes,
   prerequisiteMessage,
+  prerequisiteReading,
   timeGroupMessage,
-  unfinishedPrerequisites,
 } from './prerequisites';
 import { useUserId } from './useUserId';
 import { useAppDispatch } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readMember, replyPayload } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { alertFailure } from '../../ui/replyFailure';
 
 const texts = { alertTitle: 'Thông báo' };
 
@@ -46,9 +46,7 @@ export function useOpenCourse(): (course: UnknownRecord) => void {
 
   // Keeps the prerequisites' progress, then names the unfinished ones or opens the course.
   const showMess = useCallback(
-    (course: UnknownRecord, response: unknown) => {
-      const unfinished = unfinishedPrerequisites(response);
-      if (unfinished === undefined) return;
+    (course: UnknownRecord, response: unknown, unfinished: string[]) => {
       setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
       setTitle(unfinished);
       if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
@@ -66,8 +64,9 @@ export function useOpenCourse(): (course: UnknownRecord) => void {
       }
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
-          if (toastIfConnectionFailure(error, response)) return;
-          showMess(course, response);
+          const found = prerequisiteReading(error, response);
+          if (found.kind === 'read') showMess(course, response, found.value);
+          else alertFailure(found, showAlertMess);
         }),
       );
     },

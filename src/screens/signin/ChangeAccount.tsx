@@ -5,9 +5,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { userAfterUpload } from './avatarReply';
-import { sharedTexts } from './signinAlerts';
+import { uploadFailureText, userAfterUpload } from './avatarReply';
 import ItemInfor from './ItemInfor';
+import { readBackProfile, unreadableSaveMessage } from './profileReadBack';
 import {
   birthdayDay,
   birthdayText,
@@ -27,12 +27,12 @@ import { DatePicker } from '../../platform/datePicker';
 import { DropdownAlert, type DropdownAlertHandle } from '../../platform/dropdownAlert';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
-import { uploadAvatarFile } from '../../platform/upload';
-import { pathSegment } from '../../service/body';
-import { END_POINT, token } from '../../service/config';
+import { uploadAvatarFile, type UploadResult } from '../../platform/upload';
+import { leavesItsPlace, pathSegment } from '../../service/body';
+import { API_TIMEOUT, END_POINT, token } from '../../service/config';
 import { readId, readMember, readText } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showConnectionFailure } from '../../ui/connectionFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
@@ -104,6 +104,13 @@ export default function ChangeAccount() {
   const [imageSource, setImageSource] = useState(() => readText(opened, 'photo') ?? '');
   const [isDateTimePickerVisible, setDatePickerVisible] = useState(false);
 
+  const showSaved = (user: unknown) => {
+    banner.current?.alertWithType('success', texts.savedTitle, texts.savedMessage);
+    dispatch(saveLoggedUser({ data: user }));
+  };
+  const showRefused = (message: string) =>
+    banner.current?.alertWithType('error', texts.refusedTitle, message);
+
   const upDateInfo = () => {
     const verdict = validateFied(checked, birthday);
     if (verdict.kind === 'alert') {
@@ -120,13 +127,18 @@ export default function ChangeAccount() {
     const record = profileRecord({ name, email, phone, birthday, checked });
     dispatch(
       updateProfile(userId, record, (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
         const outcome = saveOutcome(error, response);
-        if (outcome.kind === 'saved') {
-          banner.current?.alertWithType('success', texts.savedTitle, texts.savedMessage);
-          dispatch(saveLoggedUser({ data: outcome.user }));
-        } else if (outcome.kind === 'refused') {
-          banner.current?.alertWithType('error', texts.refusedTitle, outcome.message);
+        if (outcome.kind === 'failed') showConnectionFailure();
+        else if (outcome.kind === 'saved') showSaved(outcome.user);
+        else if (outcome.kind === 'refused') showRefused(outcome.message);
+        else if (outcome.kind === 'unreadable') {
+          void readBackProfile(dispatch, record, storedEmail).then((found) => {
+            if (found.kind === 'saved') showSaved(found.user);
+            else {
+              if (found.kind === 'notSaved') dispatch(saveLoggedUser({ data: found.user }));
+              showRefused(unreadableSaveMessage(found));
+            }
+          });
         }
       }),
     );
@@ -137,11 +149,16 @@ export default function ChangeAccount() {
     if (picked === undefined) return;
     setImageSource(picked.uri);
     const userId = readId(store.getState().auth.user, '_id') ?? '';
-    const result = await uploadAvatarFile({
-      url: `${END_POINT}id/upload-avatar/${pathSegment(userId)}`,
-      token,
-      image: picked,
-    });
+    const path = `id/upload-avatar/${pathSegment(userId)}`;
+    // An identifier "." or ".." would post the picture to another address: it is not sent.
+    const result: UploadResult = leavesItsPlace(path)
+      ? { kind: 'failed' }
+      : await uploadAvatarFile({
+          url: `${END_POINT}${path}`,
+          token,
+          image: picked,
+          timeout: API_TIMEOUT,
+        });
     // Read again: the record may have changed while the picture was on its way.
     const stored = store.getState().auth.user;
     const user = userAfterUpload(stored, result);
@@ -151,7 +168,7 @@ export default function ChangeAccount() {
     }
     // The picked picture must not look saved: the circle goes back to the stored one.
     setImageSource(readText(stored, 'photo') ?? '');
-    showToast(sharedTexts.somethingWrong);
+    showToast(uploadFailureText(result));
   }, [dispatch, store]);
 
   const shownBirthday = birthdayText(birthday);

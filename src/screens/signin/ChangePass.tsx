@@ -8,6 +8,7 @@ import {
   changedAlert,
   changeRefusalAlerts,
   passwordChangeRecord,
+  unreadableChangeAlert,
   userIdOf,
   validatePasswordChange,
 } from './passwordRules';
@@ -18,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { updateProfile } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { ScaledSheet } from '../../ui/ScaledSheet';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -54,9 +55,12 @@ export default function ChangePass() {
     const record = passwordChangeRecord(user, passOld, passNew);
     dispatch(
       updateProfile(userIdOf(user), record, (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
         const outcome = replyOutcome(error, response);
-        if (outcome === 'accepted') {
+        if (outcome === 'failed') {
+          showConnectionFailure();
+        } else if (outcome === 'unreadable') {
+          showAlert(unreadableChangeAlert);
+        } else if (outcome === 'accepted') {
           showAlert({ ...changedAlert, onPress: () => navigation.goBack() });
         } else if (outcome === 'refused') {
           changeRefusalAlerts(response).forEach((alert) => showAlert(alert));

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { changePass } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { ScaledSheet } from '../../ui/ScaledSheet';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -43,10 +43,12 @@ export default function ForgetPass() {
     }
     dispatch(
       changePass({ email }, (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
         const outcome = replyOutcome(error, response);
-        if (outcome === 'accepted') showAlert({ ...recoveredAlert, onPress: backToLogin });
-        else if (outcome === 'refused') showAlert(recoveryRefusalAlert(response));
+        if (outcome === 'failed') showConnectionFailure();
+        else if (outcome === 'accepted') showAlert({ ...recoveredAlert, onPress: backToLogin });
+        else if (outcome === 'refused' || outcome === 'unreadable') {
+          showAlert(recoveryRefusalAlert(response));
+        }
       }),
     );
   };

@@ -19,7 +19,7 @@ import { login } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { replyData } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -58,11 +58,12 @@ export default function LoginScreen() {
     const record = loginRecord(email, password);
     dispatch(
       login(record, (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
         const outcome = signInOutcome(error, response);
-        if (outcome === 'refused') {
+        if (outcome === 'failed') {
+          showConnectionFailure();
+        } else if (outcome === 'refused') {
           showAlert(loginRefusalAlert(response));
-        } else if (outcome === 'incomplete') {
+        } else if (outcome === 'incomplete' || outcome === 'unreadable') {
           showAlert(incompleteSignInAlert);
         } else if (outcome === 'accepted') {
           const data = replyData(response);

@@ -9,6 +9,7 @@ import {
   registerRefusalAlert,
   type RegistrationFields,
   registrationRecord,
+  unreadableRegistrationAlert,
   validateRegistration,
 } from './registerRules';
 import { SignInHeader } from './SignInHeader';
@@ -18,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { register } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { ScaledSheet } from '../../ui/ScaledSheet';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
@@ -70,10 +71,11 @@ export default function RegisterScreen() {
     }
     dispatch(
       register(registrationRecord(form), (error: unknown, response: unknown) => {
-        if (toastIfConnectionFailure(error, response)) return;
         const outcome = replyOutcome(error, response);
-        if (outcome === 'accepted') showAlert({ ...registeredAlert, onPress: backToLogin });
+        if (outcome === 'failed') showConnectionFailure();
+        else if (outcome === 'accepted') showAlert({ ...registeredAlert, onPress: backToLogin });
         else if (outcome === 'refused') showAlert(registerRefusalAlert(response));
+        else if (outcome === 'unreadable') showAlert(unreadableRegistrationAlert);
       }),
     );
   };

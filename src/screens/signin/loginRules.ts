@@ -28,7 +28,10 @@ export function loginRefusalAlert(response: unknown): AlertContent {
   };
 }
 
-/** An acceptance that brought no usable learner record: the same dialog, the general message. */
+/**
+ * An answer that cannot be read, or an acceptance that brought no usable learner record: the same
+ * dialog, the general message.
+ */
 export const incompleteSignInAlert: AlertContent = {
   title: titles.plain,
   message: sharedTexts.somethingWrong,

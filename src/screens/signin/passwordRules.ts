@@ -17,6 +17,7 @@ export const passwordTexts = {
   recovered: 'Lấy mật khẩu thành công',
   shortPassword: 'Mật khẩu phải tối thiểu 6 kí tự',
   changed: 'Thay đổi mật khẩu thành công',
+  mayBeChanged: 'Mật khẩu có thể đã được thay đổi: lần đăng nhập sau, hãy thử mật khẩu mới.',
 } as const;
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -82,3 +83,11 @@ export function changeRefusalAlerts(response: unknown): AlertContent[] {
   const messages = replyMessages(response).filter((message) => message.trim() !== '');
   return (messages.length > 0 ? messages : [sharedTexts.somethingWrong]).map(changeAlert);
 }
+
+/**
+ * An answer that cannot be read: the service may have changed the password all the same, and no
+ * call reads that back without it, so the learner is told which one to try next time.
+ */
+export const unreadableChangeAlert: AlertContent = changeAlert(
+  `${sharedTexts.somethingWrong}\n${passwordTexts.mayBeChanged}`,
+);

@@ -1,7 +1,8 @@
 // What the profile screen decides before and after a save, kept out of the screen so each rule can
 // be read and tested on its own.
 import { messageOrFallback } from './signinAlerts';
-import { firstMessage, readMember, replyData } from '../../service/guards';
+import { replyVerdict } from '../../core/requests/replyVerdict';
+import { isRecord, type UnknownRecord } from '../../service/guards';
 import type { ProfileRecord } from '../../service/types';
 
 /** The gender options in order: option i stands for the value i + 1. */
@@ -81,18 +82,34 @@ export function birthdayText(birthday: unknown): string {
 }
 
 export type SaveOutcome =
-  { kind: 'none' } | { kind: 'saved'; user: unknown } | { kind: 'refused'; message: string };
+  | { kind: 'none' }
+  | { kind: 'failed' }
+  | { kind: 'saved'; user: UnknownRecord }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unreadable' };
 
-/** What the save's completion callback leads to. */
+/**
+ * What the save's completion callback leads to. An acceptance without the new record, or an answer
+ * that cannot be read, may still have saved the profile: `unreadable` has it read back.
+ */
 export function saveOutcome(error: unknown, response: unknown): SaveOutcome {
-  if (error) return { kind: 'none' };
-  const body = replyData(response);
-  const refused = readMember(body, 'error');
-  if (refused === false) return { kind: 'saved', user: readMember(body, 'data') };
-  if (refused === true) {
-    return { kind: 'refused', message: messageOrFallback(firstMessage(response)) };
+  const verdict = replyVerdict(error, response);
+  switch (verdict.kind) {
+    case 'replaced':
+      return { kind: 'none' };
+    case 'unreachable':
+      return { kind: 'failed' };
+    case 'refused':
+      return { kind: 'refused', message: messageOrFallback(verdict.message) };
+    case 'unreadable':
+      return { kind: 'unreadable' };
+    case 'answered': {
+      const user = verdict.body.data;
+      return verdict.body.error === false && isRecord(user)
+        ? { kind: 'saved', user }
+        : { kind: 'unreadable' };
+    }
   }
-  return { kind: 'none' };
 }
 
 /** The day a stored birth date names ("DD-MM-YYYY", or with slashes), for the date picker to open at. */

@@ -33,6 +33,7 @@ export const emptyRegistration: RegistrationFields = {
 export const registerTexts = {
   shortPassword: 'Mật khẩu phải tối thiểu 6 ký tự',
   registered: 'Đăng kí tài khoản thành công',
+  mayBeRegistered: 'Tài khoản có thể đã được tạo: hãy thử đăng nhập trước khi đăng ký lại.',
 } as const;
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -70,3 +71,12 @@ export const registeredAlert: AlertContent = {
 export function registerRefusalAlert(response: unknown): AlertContent {
   return { title: titles.plain, message: messageOrFallback(firstReplyMessage(response)) };
 }
+
+/**
+ * An answer that cannot be read: the service may have created the account all the same, and no
+ * call reads that back, so the learner is told to try signing in before registering again.
+ */
+export const unreadableRegistrationAlert: AlertContent = {
+  title: titles.plain,
+  message: `${sharedTexts.somethingWrong}\n${registerTexts.mayBeRegistered}`,
+};

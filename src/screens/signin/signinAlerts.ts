@@ -1,6 +1,9 @@
 // The alerts of the sign-in screens: the two titles (one with a trailing blank, as each screen has
 // it) and the texts several screens share.
 import type { AlertOptions } from '../../platform/alert';
+import { messageOrFallback, somethingWrongText } from '../../ui/replyFailure';
+
+export { messageOrFallback };
 
 /** An alert as the rules decide it; the screen adds the button's action. */
 export type AlertContent = Pick<AlertOptions, 'title' | 'message' | 'cancelable'>;
@@ -14,13 +17,8 @@ export const sharedTexts = {
   fillAll: 'Vui lòng điền đầy đủ thông tin',
   tryAgain: '.Vui lòng thử lại',
   mismatch: 'Xác nhận mật khẩu không khớp',
-  somethingWrong: 'Đã có lỗi xảy ra. Vui lòng thử lại.',
+  somethingWrong: somethingWrongText,
 } as const;
-
-/** The service's message when it says something; otherwise the general one, never an empty alert. */
-export function messageOrFallback(message: string): string {
-  return message.trim() === '' ? sharedTexts.somethingWrong : message;
-}
 
 export const fillAllAlert: AlertContent = {
   title: titles.plain,

@@ -1,31 +1,35 @@
 // How the sign-in screens read a completion callback: (error, nothing) is a failed request,
 // (nothing, nothing) a request replaced by a newer one, and a reply is accepted only when its `data`
-// says `error` false in so many words. A refusal needs a reply whose `data.error` is true-like;
-// anything else (no `data`, a text body, a proxy's error page) is no outcome at all.
+// says `error` false in so many words. A refusal is the service's `error`, or an HTTP error it
+// explained in a record; an answer that says neither (a text body, a body cut off, a record without
+// `error`) cannot be read, and the service may still have done the work.
+import { replyVerdict } from '../../core/requests/replyVerdict';
 import {
   isRecord,
-  isSet,
   readMember,
   replyData,
   replyPayload,
   type UnknownRecord,
 } from '../../service/guards';
 
-export type ReplyOutcome = 'failed' | 'accepted' | 'refused' | 'none';
+export type ReplyOutcome = 'failed' | 'accepted' | 'refused' | 'unreadable' | 'replaced';
 
 export function replyOutcome(error: unknown, response: unknown): ReplyOutcome {
-  if (error !== undefined && error !== null) return 'failed';
-  const data = replyData(response);
-  if (data === undefined) return 'none';
-  if (data.error === false) return 'accepted';
-  if (isSet(data.error)) return 'refused';
-  return 'none';
+  const verdict = replyVerdict(error, response);
+  switch (verdict.kind) {
+    case 'unreachable':
+      return 'failed';
+    case 'answered':
+      return verdict.body.error === false ? 'accepted' : 'unreadable';
+    default:
+      return verdict.kind;
+  }
 }
 
 export type SignInOutcome = ReplyOutcome | 'incomplete';
 
 /** The learner's record in an accepted sign-in reply: only one with an identifier will do. */
-function signedInUser(response: unknown): UnknownRecord | undefined {
+export function signedInUser(response: unknown): UnknownRecord | undefined {
   const user = replyPayload(response);
   if (!isRecord(user)) return undefined;
   const id = readMember(user._id, '$id');

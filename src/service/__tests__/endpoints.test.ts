@@ -231,6 +231,30 @@ describe('a value placed in a path travels as exactly one segment', () => {
     for (const index of at) expect(segments[index]).toBe(value);
   });
 
+  // An address resolves "." and ".." as steps: `courses/incourse/../u1` is `courses/u1`.
+  const steps = paths.flatMap(([name, call]) =>
+    ['.', '..'].map((value) => [name, value, call] as const),
+  );
+  test.each([
+    ...steps,
+    ['detailComboCourse', '..', (s: ServiceApi, v: string) => s.detailComboCourse(v, uid)] as const,
+  ])(
+    '%s with %p is not sent, and answers as a call without a reply',
+    async (_name, value, call) => {
+      await expect(call(api, value)).resolves.toEqual({ ok: false, problem: 'UNKNOWN_ERROR' });
+      expect(local.received).toHaveLength(0);
+    },
+  );
+
+  test('in a query, "." and ".." are values like any other', async () => {
+    await api.searchcourse('..');
+    await api.detailComboCourse('cb9', '.');
+    expect(local.received.map((sent) => sent.url)).toEqual([
+      '/webservice/courses/search?key_search=..',
+      '/webservice/courses/detail-combo-course/cb9?user_id=.',
+    ]);
+  });
+
   test('the combo query keeps its own member: the identifiers are encoded too', async () => {
     await api.detailComboCourse('cb/9#x', 'u?1&user_id=2');
     const [sent] = local.received;

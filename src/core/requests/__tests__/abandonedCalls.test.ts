@@ -44,17 +44,25 @@ async function passed(code: string, lessonId: string): Promise<unknown> {
   return (await course(code)).lessons.find((lesson) => lesson.lessonId === lessonId)?.passed;
 }
 
-async function slowDownCompletions(count: number): Promise<void> {
+/** Slows the next `count` calls to these paths by SLOW_MS each. */
+async function slowDown(paths: string[], count: number): Promise<void> {
   const response = await createClient(`${service.url}/`).post('__faults', {
     mode: 'latency',
     latencyMs: SLOW_MS,
-    paths: ['courses/complete-lesson'],
+    paths,
     count,
   });
   expect(response.status).toBe(200);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const slowDownCompletions = (count: number) => slowDown(['courses/complete-lesson'], count);
+
+/** A completion callback, and the values of its first call. */
+function awaitedCallback() {
+  let called!: (values: unknown[]) => void;
+  const values = new Promise<unknown[]>((resolve) => (called = resolve));
+  return { callback: jest.fn((...args: unknown[]) => called(args)), values };
+}
 
 function harness(timeout?: number) {
   return flowHarness([
@@ -83,23 +91,23 @@ test('a completion that loses to the time-out is never recorded and lands nothin
   const open = lessons.filter((lesson) => lesson.passed === false);
   expect(open.length).toBeGreaterThan(2);
   const lesson = open[0];
-  await slowDownCompletions(1);
+  // The completion, and the read that follows it, which is slowed as much.
+  await slowDown(['courses/complete-lesson', 'courses/incourse/'], 2);
 
   const { store, types } = harness(TIMEOUT_MS);
-  const callback = jest.fn();
+  const { callback, values } = awaitedCallback();
   store.dispatch(
     completeLesson({ lesson_id: lesson.lessonId, course_id: id, user_id: userId }, callback),
   );
-  await sleep(TIMEOUT_MS + 100);
-  expect(callback).toHaveBeenCalledWith(new Error(timeoutMessage(TIMEOUT_MS)), undefined);
+  expect(await values).toEqual([new Error(timeoutMessage(TIMEOUT_MS)), undefined]);
   const seen = types();
 
-  // Long after the service would have answered: nothing more arrived, nothing was stored.
-  await sleep(SLOW_MS + 300);
+  // The read was sent after the completion and waited as long, so its answer comes only once the
+  // service has dealt with the completion: nothing was stored, and nothing more arrived.
+  expect(await passed('TA-GIAOTIEP', lesson.lessonId)).toBe(false);
   expect(types()).toEqual(seen);
   expect(callback).toHaveBeenCalledTimes(1);
   expect(getRequest(store.getState(), 'completeLesson')).toMatchObject({ status: 'failure' });
-  expect(await passed('TA-GIAOTIEP', lesson.lessonId)).toBe(false);
 
   // The same call given the time it needs is carried out: the service was only slow.
   await slowDownCompletions(1);
@@ -138,7 +146,8 @@ test('a completion replaced by a newer one is stopped; only the newer is recorde
   expect(await secondDone).toEqual([undefined, expect.objectContaining({ error: false })]);
   expect(firstCallback).toHaveBeenCalledTimes(1);
   expect(firstCallback).toHaveBeenCalledWith(undefined, undefined);
-  await sleep(200);
+  // The second was sent after the first and waited as long: with its answer in, the service has
+  // dealt with the first as well.
   expect(await passed('TA-GIAOTIEP', first.lessonId)).toBe(false);
   expect(await passed('TA-GIAOTIEP', second.lessonId)).toBe(true);
 });

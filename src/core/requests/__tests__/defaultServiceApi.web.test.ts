@@ -1,5 +1,6 @@
 // The web's service calls arrive in a script of their own: a call made before it is in waits for it,
 // and a call whose script cannot be fetched fails, while the next call fetches it again.
+import { FETCH_AHEAD_AFTER_MS } from '../../../platform/onDemandScript';
 import type { ServiceApi } from '../../../service/serviceApi';
 import { onDemandServiceApi } from '../defaultServiceApi.web';
 
@@ -26,12 +27,18 @@ test('a call fails while the script cannot be fetched, and the next one fetches 
 });
 
 test('the script is fetched ahead at the first key, before any call', async () => {
-  const load = jest.fn(async () => service as unknown as { createServiceApi(): ServiceApi });
-  onDemandServiceApi(load);
-  await new Promise((done) => setTimeout(done, 10));
-  expect(load).not.toHaveBeenCalled();
-  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
-  expect(load).toHaveBeenCalledTimes(1);
+  jest.useFakeTimers();
+  try {
+    const load = jest.fn(async () => service as unknown as { createServiceApi(): ServiceApi });
+    onDemandServiceApi(load);
+    // Up to the moment the idle fetch would start, with every timer and promise before it run.
+    await jest.advanceTimersByTimeAsync(FETCH_AHEAD_AFTER_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('aborting stops the request once made, and one aborted before the script is in is never made', async () => {

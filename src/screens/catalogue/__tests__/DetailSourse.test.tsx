@@ -174,6 +174,29 @@ test('shows media, name, prices, instructor, curriculum and ratings of the detai
   expect(percents).toEqual(['66.66666666666666%', '0%', '0%', '0%', '33.33333333333333%']);
 });
 
+test.each<[string, object, string | null]>([
+  [
+    'beyond any number',
+    { rate_avg: 1e308, count_review: 1e308, detail_review_star: { 5: 1e308 } },
+    null,
+  ],
+  ['negative', { rate_avg: -2, count_review: -7, detail_review_star: { 5: -1, 4: 1 } }, null],
+  [
+    'above the scale',
+    { rate_avg: 7, count_review: 7, detail_review_star: { 5: 1e15 } },
+    '7 người đánh giá',
+  ],
+  ['not whole', { rate_avg: 'NaN', count_review: 7e-15, detail_review_star: { 5: 1 } }, null],
+])('ratings %s are drawn as absent, never written out', async (_, review, raters) => {
+  await openWith({ ...detail, info_review_course: review });
+  expect(shownTexts().join('|')).not.toMatch(/e\+|-\d|NaN|Infinity/);
+  expect(screen.queryByText(/người đánh giá/)?.props.children ?? null).toBe(raters);
+  const percents = screen.getAllByText(/%$/).map((text) => text.props.children);
+  expect(percents).toEqual(['0%', '0%', '0%', '0%', '0%']);
+  // The average's stars are empty, as for a course without ratings.
+  expect(screen.getAllByLabelText('0/5')).toHaveLength(1);
+});
+
 test('without an introduction video the cover picture shows', async () => {
   await openWith({ ...detail, video_intro: '' });
   expect(mockWebViews.has(INTRO)).toBe(false);
@@ -285,8 +308,9 @@ test('pulling down asks again; a failed refresh keeps the detail it had', async 
   expect(screen.getByText('3 bài')).toBeTruthy();
 });
 
-describe('a load that fails without the service saying why', () => {
+describe('a load that brings no detail', () => {
   const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
   const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
   test.each<[string, unknown, string[]]>([
@@ -299,15 +323,30 @@ describe('a load that fails without the service saying why', () => {
     ],
     [
       'an unknown course (the service says so)',
-      { ok: false, status: 404, data: { error: true } },
-      [],
+      { ok: false, status: 404, data: { error: true, message: 'Không tìm thấy khoá học' } },
+      ['Không tìm thấy khoá học'],
     ],
-    ['a reply without a detail', codeReply(undefined), []],
+    [
+      'an HTTP error with a record only',
+      { ok: false, status: 500, data: { error: true } },
+      [somethingWrong],
+    ],
+    [
+      'a refusal',
+      {
+        ok: true,
+        status: 200,
+        data: { code: 400, data: { error: true, message: ['Khoá học đã đóng'] } },
+      },
+      ['Khoá học đã đóng'],
+    ],
+    ['a reply without a detail', codeReply(undefined), [somethingWrong]],
+    ['a body that is not JSON', { ok: true, status: 200, data: '<html>' }, [somethingWrong]],
   ])('%s', async (_kind, response, told) => {
     await openWith(detail);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await answer(1, response);
-    // A failed refresh keeps the detail and says why once; the first load said nothing.
+    // A failed refresh keeps the detail and says why once.
     expect(screen.getByText('3 bài')).toBeTruthy();
     expect(toasts()).toEqual(told);
   });

@@ -1,5 +1,5 @@
 import '../../../testing/fakePlatform';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { codeReply, heldEndpoint, memberSite, noReply, plainReply, signedInStore } from './harness';
@@ -132,6 +132,20 @@ test('cards show rating and the price rules when the site sells', async () => {
   expect(screen.getAllByRole('image', { name: '4.5/5' })).toHaveLength(3);
 });
 
+test('a card draws ratings no service should send as absent', async () => {
+  await open();
+  await type('Toán');
+  await answer(
+    0,
+    plainReply([
+      { ...free, review_course_avg: 1e308, count_reviews: -7 },
+      { ...discount, review_course_avg: -1, count_reviews: Infinity },
+    ]),
+  );
+  expect(screen.queryByText(/\(/)).toBeNull();
+  expect(screen.getAllByRole('image', { name: '0/5' })).toHaveLength(2);
+});
+
 test.each<[string, unknown[]]>([
   ['the first member site has no payments', [memberSite({ config_payment: false }), memberSite()]],
   ['there are no member sites', []],
@@ -161,42 +175,73 @@ test('the bell opens the notifications', async () => {
   expect(screen.getByText('screen:NotiScreen {}')).toBeTruthy();
 });
 
+/** Runs every timer the screen has set, and those its drawing sets in turn, each inside act. */
+async function runTimers() {
+  for (let round = 0; round < 100 && jest.getTimerCount() > 0; round += 1) {
+    await act(() => jest.runOnlyPendingTimersAsync());
+  }
+  expect(jest.getTimerCount()).toBe(0);
+}
+
 test('a store change that does not concern the cards re-renders none of them', async () => {
   const onRender = await open();
   await type('Toán');
   const many = Array.from({ length: 100 }, (_, i) =>
     course(`C-${i}`, `Khoá học số ${i}`, { price: 100000 + i, price_sell: 90000 }),
   );
-  await answer(0, plainReply(many));
-  expect(cards('Khoá học số 0')).toHaveLength(1);
-  // Let the list finish whatever it scheduled after the reply.
-  await act(() => new Promise((done) => setTimeout(done, 300)));
+  // The list draws its rows in batches on timers: on the test's clock, they all run when told.
+  jest.useFakeTimers();
+  try {
+    await answer(0, plainReply(many));
+    expect(cards('Khoá học số 0')).toHaveLength(1);
+    await runTimers();
 
-  onRender.mockClear();
-  act(() => {
-    store.dispatch(saveRemoteConfig({ version: 2 }));
-    store.dispatch(saveSourceList([{ name: 'Bài 1' }]));
-  });
-  await act(() => new Promise((done) => setTimeout(done, 100)));
-  expect(onRender).not.toHaveBeenCalled();
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(saveRemoteConfig({ version: 2 }));
+      store.dispatch(saveSourceList([{ name: 'Bài 1' }]));
+    });
+    // A drawing the change caused would have happened in act, or on a timer run here.
+    await runTimers();
+    expect(onRender).not.toHaveBeenCalled();
 
-  // The counter does see the cards: a change that concerns them re-renders them.
-  act(() => {
-    store.dispatch(saveMemSite({ mem_site: [memberSite({ config_payment: false })] }));
-  });
-  await waitFor(() => expect(screen.queryAllByText('90.000')).toHaveLength(0));
-  expect(onRender).toHaveBeenCalled();
+    // The counter does see the cards: a change that concerns them re-renders them.
+    act(() => {
+      store.dispatch(saveMemSite({ mem_site: [memberSite({ config_payment: false })] }));
+    });
+    await runTimers();
+    expect(screen.queryAllByText('90.000')).toHaveLength(0);
+    expect(onRender).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
-describe('a search that fails without the service saying why', () => {
+describe('a search that brings no list', () => {
   const unreachable = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+  const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
   const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
   test.each<[string, unknown, string[]]>([
     ['no connection', noReply, [unreachable]],
     ['an HTTP error with a proxy page', { ok: false, status: 502, data: '<html>' }, [unreachable]],
-    ['a refusal under an HTTP error', { ok: false, status: 400, data: { error: true } }, []],
-    ['a reply without a list', plainReply('Không có'), []],
+    [
+      'a refusal under an HTTP error',
+      { ok: false, status: 400, data: { error: true } },
+      [somethingWrong],
+    ],
+    [
+      'an HTTP error with a message',
+      { ok: false, status: 500, data: { error: true, message: 'Máy chủ bận' } },
+      ['Máy chủ bận'],
+    ],
+    [
+      'a refusal',
+      plainReply([], { error: true, message: ['Từ khoá quá dài'] }),
+      ['Từ khoá quá dài'],
+    ],
+    ['a reply without a list', plainReply('Không có'), [somethingWrong]],
+    ['a body that is not JSON', { ok: true, status: 200, data: '<html>' }, [somethingWrong]],
   ])('%s', async (_kind, response, told) => {
     await open();
     await type('Toán');

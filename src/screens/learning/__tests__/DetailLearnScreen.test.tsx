@@ -131,12 +131,13 @@ let chapters: ReturnType<typeof heldEndpoint>;
 let closes: ReturnType<typeof heldEndpoint>;
 let completions: ReturnType<typeof heldEndpoint>;
 
-async function open(reply: unknown = plainReply(content), viewer?: ComponentType) {
+/** The lesson screen over my courses, the course content asked for and not answered yet. */
+async function mount(viewer?: ComponentType) {
   chapters = heldEndpoint(sourseDetail);
   closes = heldEndpoint(checkCloseLesson);
   completions = heldEndpoint(completeLesson);
   store = await signedInStore([chapters.entry, closes.entry, completions.entry]);
-  const navigation = renderStack(
+  return renderStack(
     store,
     [
       { name: 'Learn' },
@@ -146,8 +147,12 @@ async function open(reply: unknown = plainReply(content), viewer?: ComponentType
         params: { item: course, code: course.code },
       },
     ],
-    [{ name: 'LearnExample', component: viewer }],
+    [{ name: 'LearnExample', component: viewer }, 'NotiScreen'],
   );
+}
+
+async function open(reply: unknown = plainReply(content), viewer?: ComponentType) {
+  const navigation = await mount(viewer);
   await act(async () => chapters.calls[0].answer(reply));
   return navigation;
 }
@@ -220,12 +225,52 @@ test('a refusal of the course content says why, and its button leaves the lesson
   expect(lockPortrait).toHaveBeenCalledTimes(1);
 });
 
+test('a refusal of the course content that comes after the learner left is dropped', async () => {
+  const navigation = await mount();
+  // Back to my courses before the lessons came, and on to another screen.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
+  act(() => navigation.navigate('NotiScreen'));
+  expect(navigation.getCurrentRoute()?.name).toBe('NotiScreen');
+
+  await act(async () => chapters.calls[0].answer(refusal('Bạn chưa đăng ký khoá học này')));
+  // Had an alert come, its "Đồng ý" would have been pressed on the screen now shown.
+  for (const [options] of alerts.mock.calls) await act(async () => options.onPress?.());
+  expect(alerts).not.toHaveBeenCalled();
+  expect(navigation.getCurrentRoute()?.name).toBe('NotiScreen');
+  expect(store.getState().app.sourseList).toEqual([]);
+});
+
 test('a course content that cannot be loaded says so once and leaves the list empty', async () => {
   await open(noReply);
   expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
   expect(screen.queryByText('3 bài')).toBeNull();
   expect(alerts).not.toHaveBeenCalled();
 });
+
+const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
+const busy = {
+  ok: false,
+  status: 500,
+  problem: 'SERVER_ERROR',
+  data: { error: true, message: 'Máy chủ bận' },
+};
+const notJson = { ok: true, status: 200, problem: '', data: '<html>' };
+
+test.each<[string, unknown, string]>([
+  ['a refusal without a message', plainReply({}, { error: true, message: '' }), somethingWrong],
+  ['an HTTP error the service explains', busy, 'Máy chủ bận'],
+  ['an answer that is not JSON', notJson, somethingWrong],
+  ['a text where the content should be', plainReply('chương'), somethingWrong],
+])(
+  'a course content with %s says so, and its button leaves the lesson screen',
+  async (_, reply, told) => {
+    const navigation = await open(reply);
+    expect(alerts.mock.calls.map(([options]) => options.message)).toEqual([told]);
+    expect(toasts).not.toHaveBeenCalled();
+    await act(async () => alerts.mock.calls[0][0].onPress?.());
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
+  },
+);
 
 describe('opening a lesson', () => {
   test.each<[string, number, string[], string[]]>([
@@ -307,6 +352,24 @@ describe('opening a lesson', () => {
     expect(alerts).not.toHaveBeenCalled();
     // Only the failure is told, once.
     expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      plainReply({}, { error: true, message: 'Bạn chưa đăng ký khoá học này' }),
+      'Bạn chưa đăng ký khoá học này',
+    ],
+    ['a refusal without a message', plainReply({}, { error: true }), somethingWrong],
+    ['an HTTP error the service explains', busy, 'Máy chủ bận'],
+    ['an answer that is not JSON', notJson, somethingWrong],
+  ])('a check answered with %s says so and opens nothing', async (_, reply, told) => {
+    const navigation = await open();
+    await tap('Bài tập', reply);
+    expect(alertTexts()).toEqual([told]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('DetailLearnScreen');
+    expect(media()).toEqual(['coursePicture']);
   });
 
   test('the stream player makes way for a black box while a check is pending', async () => {

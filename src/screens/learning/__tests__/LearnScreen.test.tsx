@@ -115,7 +115,7 @@ test('lists the groups in member order with their cards and combos', async () =>
 
 test.each<[string, unknown]>([
   ['an empty group object', codeReply({})],
-  ['no group object', codeReply(undefined)],
+  ['an empty group list', codeReply([])],
 ])('%s shows the empty text', async (_, reply) => {
   await open();
   await answer(list, 0, codeReply(groups));
@@ -124,25 +124,69 @@ test.each<[string, unknown]>([
   expect(screen.getByText('Bạn chưa có nào khoá học !')).toHaveStyle({ fontSize: 12 });
 });
 
-test.each<[string, unknown, string[][]]>([
-  ['no reply', noReply, [['Không kết nối được với máy chủ. Vui lòng thử lại.']]],
+const somethingWrong = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
+const failedLoads: [string, unknown, string][] = [
+  ['no reply', noReply, 'Không kết nối được với máy chủ. Vui lòng thử lại.'],
   [
-    'a failed status',
-    { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } },
-    [],
+    'an HTTP error with a message',
+    {
+      ok: false,
+      status: 500,
+      problem: 'SERVER_ERROR',
+      data: { error: true, message: 'Máy chủ bận' },
+    },
+    'Máy chủ bận',
   ],
-])('pulling down loads again behind the spinner; %s keeps the list', async (_, reply, told) => {
-  await open();
-  await answer(list, 0, codeReply(groups));
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  expect(list.calls[1].args).toEqual([USER_ID]);
-  expect(spinner()).toBeTruthy();
-  expect(screen.queryByText('Hoàn thành: 40%')).toBeNull();
-  await answer(list, 1, reply);
-  expect(spinner()).toBeNull();
-  expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
-  expect(toasts.mock.calls).toEqual(told);
-});
+  [
+    'a failed status without a message',
+    { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } },
+    somethingWrong,
+  ],
+  [
+    'a refusal',
+    plainReply(undefined, { error: true, message: 'Tài khoản bị khoá' }),
+    'Tài khoản bị khoá',
+  ],
+  [
+    'a body that is not JSON',
+    { ok: true, status: 200, problem: '', data: '<html>' },
+    somethingWrong,
+  ],
+  ['no group object', codeReply(undefined), somethingWrong],
+  ['a text as the group object', codeReply('nhóm'), somethingWrong],
+];
+
+test.each(failedLoads)(
+  'pulling down loads again behind the spinner; %s keeps the list and is told',
+  async (_, reply, told) => {
+    await open();
+    await answer(list, 0, codeReply(groups));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(list.calls[1].args).toEqual([USER_ID]);
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByText('Hoàn thành: 40%')).toBeNull();
+    await answer(list, 1, reply);
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
+    expect(toasts.mock.calls).toEqual([[told]]);
+  },
+);
+
+test.each(failedLoads)(
+  'a first load with %s tells why in place of the list, never "no courses"; "Thử lại" loads again',
+  async (_, reply, told) => {
+    await open();
+    await answer(list, 0, reply);
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryByText('Bạn chưa có nào khoá học !')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(list.calls).toHaveLength(2);
+    await answer(list, 1, codeReply(groups));
+    expect(screen.queryByText(told)).toBeNull();
+    expect(screen.getByText('Hoàn thành: 40%')).toBeTruthy();
+  },
+);
 
 test('groups sent as a list are read as the object it stands for, its indexes as names', async () => {
   await open();
@@ -283,5 +327,23 @@ describe('opening a course', () => {
     expect(alerts).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('Learn');
     expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a refusal', plainReply(undefined, { error: true, message: 'Hết hạn' }), 'Hết hạn'],
+    [
+      'an HTTP error without a message',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: true } },
+      somethingWrong,
+    ],
+    ['a reply without progress records', plainReply('xong'), somethingWrong],
+  ])('a prerequisite query answered with %s says so and opens nothing', async (_, reply, told) => {
+    const navigation = await open();
+    await answer(list, 0, codeReply(groups));
+    fireEvent.press(screen.getByRole('button', { name: card('Tiếng Anh nâng cao') }));
+    await answer(done, 0, reply);
+    expect(alerts.mock.calls).toEqual([[{ title: 'Thông báo', message: told }]]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Learn');
   });
 });

@@ -9,7 +9,8 @@ describe('stream completion point', () => {
   test.each([
     ['600 s at 80%', { timer: 600, complete_percent_video: 80 }, 480],
     ['numbers sent as texts', { timer: '600', complete_percent_video: '80' }, 480],
-    ['rounded to the nearest second', { timer: 8, complete_percent_video: 80 }, 6],
+    ['rounded down to the nearest second', { timer: 8, complete_percent_video: 80 }, 6],
+    ['rounded up to the nearest second', { timer: 64, complete_percent_video: 90 }, 58],
     ['a point that rounds to 0', { timer: 8, complete_percent_video: 5 }, 0],
     ['no timer', { complete_percent_video: 80 }, undefined],
     ['no percentage', { timer: 600 }, undefined],
@@ -26,7 +27,8 @@ describe('stream completion point', () => {
 
 describe('YouTube completion point', () => {
   test.each([
-    ['90% of 212.4 s', 90, 212.4, 191],
+    ['90% of 212.4 s, rounded down', 90, 212.4, 191],
+    ['80% of 212.4 s, rounded up', 80, 212.4, 170],
     ['no duration reported yet', 90, 0, undefined],
     ['a duration the player could not tell', 90, Number.NaN, undefined],
     ['no percentage', undefined, 212.4, undefined],

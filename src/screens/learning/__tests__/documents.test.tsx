@@ -80,14 +80,17 @@ describe('the documents tab', () => {
     ]);
   });
 
-  test('a failed download says once that the service could not be reached', async () => {
+  test.each([
+    ['a failed transfer', 'failed', 'Không kết nối được với máy chủ. Vui lòng thử lại.'],
+    ['a file the device would not take', 'notWritten', 'Không lưu được tệp vào máy.'],
+  ] as const)('%s is told once, by its cause', async (_, result, told) => {
     render(<Documents data={lesson} onPress={jest.fn()} />);
-    saves.mockResolvedValue('failed');
+    saves.mockResolvedValue(result);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' })),
     );
     expect(saves).toHaveBeenCalledTimes(1);
-    expect(toasts.mock.calls).toEqual([['Không kết nối được với máy chủ. Vui lòng thử lại.']]);
+    expect(toasts.mock.calls).toEqual([[told]]);
   });
 
   test('on Android 9 a refused storage permission shows its own toast and downloads nothing', async () => {

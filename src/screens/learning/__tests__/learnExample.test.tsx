@@ -1,9 +1,12 @@
 import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import Modal from 'react-native-modal';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { heldEndpoint, noReply, refusal, renderStack, signedInStore, USER_ID } from './harness';
 import { certificate, completionReply } from './playerFakes';
+import { settle } from '../../../testing/screenHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { completeLesson } from '../../../core/store/requestActions';
 import { saveToDownloads } from '../../../platform/download';
@@ -33,7 +36,10 @@ const quizLesson = {
 let store: AppStore;
 let completions: ReturnType<typeof heldEndpoint>;
 
-async function open(lesson: Record<string, unknown> = quizLesson) {
+async function open(
+  lesson: Record<string, unknown> = quizLesson,
+  link: unknown = lesson.link_quiz_test,
+) {
   completions = heldEndpoint(completeLesson);
   store = await signedInStore([completions.entry]);
   return renderStack(store, [
@@ -41,7 +47,7 @@ async function open(lesson: Record<string, unknown> = quizLesson) {
     {
       name: 'LearnExample',
       component: LearnExample,
-      params: { link: lesson.link_quiz_test, itemLearn: lesson, item: course },
+      params: { link, itemLearn: lesson, item: course },
     },
   ]);
 }
@@ -71,6 +77,48 @@ test('shows the quiz page under the lesson name, with its progress bar until it 
   expect(progressBar()?.props.accessibilityValue.now).toBe(50);
   act(() => page().props.webViewProps.onLoadEnd());
   expect(progressBar()).toBeNull();
+});
+
+describe('a document lesson', () => {
+  const documentLesson = (linkDocument: string) => ({
+    ...quizLesson,
+    name: 'Bài 3: Tài liệu',
+    link_quiz_test: '',
+    document: 'Tài liệu',
+    link_document: linkDocument,
+  });
+  const openLink = () => screen.queryByRole('link', { name: 'Mở tài liệu' });
+
+  test("of the service's own origin shows in the document viewer, which may send no form", async () => {
+    const own = 'http://localhost:4000/files/bang-chu-cai.pdf';
+    await open(documentLesson(own), 'Tài liệu');
+    await settle();
+    expect(page().props.accessibilityLabel).toBe(
+      `http://localhost:4000/viewer?embedded=true&url=${own}`,
+    );
+    expect(page().props.webViewProps.allowsForms).toBe(false);
+    // Phones show the document themselves: no link besides it.
+    expect(openLink()).toBeNull();
+  });
+
+  test.each([
+    'https://trang-ngoai.example/dang-nhap',
+    'http://localhost:4999/files/tai-lieu.pdf',
+    'http://127.0.0.1:4000/files/tai-lieu.pdf',
+  ])(
+    'elsewhere (%s) is never framed: only "Mở tài liệu", opening the system browser',
+    async (address) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await open(documentLesson(address), 'Tài liệu');
+      await settle();
+      expect(screen.queryByTestId('learnExamplePage')).toBeNull();
+      expect(progressBar()).toBeNull();
+      fireEvent.press(openLink() as ReactTestInstance);
+      expect(opened).toHaveBeenCalledWith(address);
+      // The lesson can still be completed.
+      expect(completeButton()).toBeTruthy();
+    },
+  );
 });
 
 test('a lesson already passed has no "Hoàn thành" button', async () => {

@@ -11,33 +11,36 @@ const free = { type_open_lesson: 1 };
 
 describe('the close check', () => {
   test.each<[string, unknown, unknown, unknown]>([
-    ['a failed check', new Error('x'), undefined, { kind: 'nothing' }],
+    ['a failed check', new Error('x'), undefined, { kind: 'unreachable' }],
     // Superseded by a newer tap: this lesson was never checked.
-    ['a superseded check', undefined, undefined, { kind: 'nothing' }],
-    ['a reply without a body', undefined, { ok: true, data: 'oops' }, { kind: 'nothing' }],
+    ['a superseded check', undefined, undefined, { kind: 'replaced' }],
+    ['a reply that is not JSON', undefined, { ok: true, data: 'oops' }, { kind: 'unreadable' }],
     [
       'a failed status with a body',
       undefined,
       { ok: false, status: 400, data: { error: true, message: 'Không tìm thấy bài học' } },
-      { kind: 'nothing' },
+      { kind: 'refused', message: 'Không tìm thấy bài học' },
     ],
     [
       'a refusal',
       undefined,
       { ok: true, data: { error: true, message: 'Bạn chưa đăng ký khoá học này' } },
-      { kind: 'nothing' },
+      { kind: 'refused', message: 'Bạn chưa đăng ký khoá học này' },
     ],
     [
       'a closed lesson',
       undefined,
       { ok: true, data: { check_close_lesson: true, time_close_lesson: '07/03/2024 10:00' } },
-      { kind: 'closed', message: 'Bài học đã được đóng lúc 07/03/2024 10:00' },
+      {
+        kind: 'read',
+        value: { closed: true, message: 'Bài học đã được đóng lúc 07/03/2024 10:00' },
+      },
     ],
     [
       'an open lesson',
       undefined,
       { ok: true, data: { check_close_lesson: false } },
-      { kind: 'open' },
+      { kind: 'read', value: { closed: false } },
     ],
   ])('%s', (_, error, response, outcome) => {
     expect(closeCheckOutcome(error, response)).toEqual(outcome);

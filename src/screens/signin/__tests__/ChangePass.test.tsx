@@ -98,13 +98,29 @@ describe('the answer', () => {
     await settle();
   }
 
-  test.each([
-    ['a failed request', noReply],
-    ['a text body', reply('Internal Server Error')],
-  ])('%s shows nothing', async (_case, answer) => {
-    await submit(answer);
+  test('a failed request opens no dialog', async () => {
+    await submit(noReply);
     expect(alerts).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('ChangePass');
+  });
+
+  // The service may have changed the password all the same: the learner hears which to try.
+  test.each([
+    ['a text body', reply('Internal Server Error')],
+    ['a code-form body whose data is a text', reply({ code: 200, data: 'ok' })],
+  ])('%s says something went wrong and that the password may be changed', async (_c, answer) => {
+    await submit(answer);
+    expect(alerts.mock.calls.map(([options]) => options)).toEqual([
+      alertOf(
+        'Đã có lỗi xảy ra. Vui lòng thử lại.\nMật khẩu có thể đã được thay đổi: lần đăng nhập sau, hãy thử mật khẩu mới.',
+      ),
+    ]);
+    expect(currentRoute()).toBe('ChangePass');
+  });
+
+  it('an HTTP error the service explains shows its message', async () => {
+    await submit(reply({ error: true, message: ['Máy chủ bận'] }, 500));
+    expect(alerts.mock.calls.map(([options]) => options)).toEqual([alertOf('Máy chủ bận')]);
   });
 
   test.each([

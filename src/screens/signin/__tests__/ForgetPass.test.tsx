@@ -83,16 +83,22 @@ describe('the answer', () => {
     await settle();
   }
 
-  test.each([
-    ['a failed request', noReply],
-    ['a proxy error page', reply('<html><body>502 Bad Gateway</body></html>')],
-    ['a reply without error', reply({ message: ['?'] })],
-    ['a reply with error null', reply({ error: null, message: ['?'] })],
-  ])('%s shows nothing', async (_case, answer) => {
-    await recover(answer);
+  test('a failed request opens no dialog', async () => {
+    await recover(noReply);
     expect(alerts).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('ForgetPass');
     expect(screen.getByText('LẤY MẬT KHẨU')).toBeTruthy();
+  });
+
+  // Neither an acceptance nor a refusal: the answer's own first message, else the general text.
+  test.each([
+    ['a text body', reply('<html><body>OK</body></html>'), 'Đã có lỗi xảy ra. Vui lòng thử lại.'],
+    ['a reply without error', reply({ message: ['Đã nhận'] }), 'Đã nhận'],
+    ['a reply with error null', reply({ error: null }), 'Đã có lỗi xảy ra. Vui lòng thử lại.'],
+  ])('%s is told in the dialog', async (_case, answer, message) => {
+    await recover(answer);
+    expect(alerts.mock.calls).toEqual([[{ title: 'Thông báo', message }]]);
+    expect(currentRoute()).toBe('ForgetPass');
   });
 
   test.each([

@@ -169,22 +169,32 @@ describe('the answer to a sign-in', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['a text body', reply('<html>502 Bad Gateway</html>')],
-    ['a body without error', reply({ message: 'ok' })],
-    ['a code-form body whose data is a text', reply({ code: 200, data: 'Đăng nhập' })],
-  ])('%s does nothing', async (_case, answer) => {
+  test.each<[string, ApiResponse]>([
+    ['an HTTP error the service explains', reply({ error: true, message: 'Máy chủ bận' }, 500)],
+    [
+      'too many tries',
+      reply(
+        { error: true, message: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.' },
+        429,
+      ),
+    ],
+  ])('%s shows its message as a refusal', async (_case, answer) => {
     await signIn(async () => answer);
-    expect(alerts).not.toHaveBeenCalled();
-    expect(currentRoute()).toBe('LoginScreen');
+    const { message } = (answer.data ?? {}) as { message: string };
+    expect(alerts.mock.calls).toEqual([[{ title: 'Thông báo', message }]]);
     unchangedAuth();
   });
 
-  describe('an accepted reply signs in only with the learner record and its identifier', () => {
+  describe('an answer that cannot be read, or an acceptance without the learner record and its identifier', () => {
     const generic = { title: 'Thông báo', message: 'Đã có lỗi xảy ra. Vui lòng thử lại.' };
     const withSites = { mem_site: demoSites };
 
     test.each<[string, ApiResponse]>([
+      ['a text body', reply('<html>502 Bad Gateway</html>')],
+      ['a body cut off', reply('{"code":200,"error":false,"data":{"err')],
+      ['a body without error', reply({ message: 'ok' })],
+      ['a code-form body whose data is a text', reply({ code: 200, data: 'Đăng nhập' })],
+      ['an HTTP error with a record that says nothing', reply({ error: false }, 500)],
       ['no data at all', accepted('Đăng nhập thành công', undefined, withSites)],
       ['a text as data', accepted('Đăng nhập thành công', 'hocvien', withSites)],
       ['a list as data', accepted('Đăng nhập thành công', [demoUser], withSites)],

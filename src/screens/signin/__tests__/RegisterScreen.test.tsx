@@ -134,15 +134,32 @@ describe('the answer to a registration', () => {
     await settle();
   }
 
-  test.each([
-    ['a failed request', noReply],
-    ['a text body', reply('Service Unavailable')],
-    ['a reply without data', reply({ code: 200 })],
-  ])('%s is silent and the screen stays', async (_case, answer) => {
-    await register(answer);
+  test('a failed request opens no dialog and the screen stays', async () => {
+    await register(noReply);
     expect(alerts).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('RegisterScreen');
     expect(screen.getByText('ĐĂNG KÝ')).toBeTruthy();
+  });
+
+  // The service may have created the account: the learner hears so, and stays with the texts.
+  test.each([
+    ['a text body', reply('Service Unavailable')],
+    ['a body cut off', reply('{"code":200,"error":false,"mess')],
+    ['a reply without data', reply({ code: 200 })],
+    ['a reply without error', reply({ message: ['Đã nhận'] })],
+  ])('%s says something went wrong and that the account may exist', async (_case, answer) => {
+    await register(answer);
+    expect(alerts.mock.calls).toEqual([
+      [
+        {
+          title: 'Thông báo',
+          message:
+            'Đã có lỗi xảy ra. Vui lòng thử lại.\nTài khoản có thể đã được tạo: hãy thử đăng nhập trước khi đăng ký lại.',
+        },
+      ],
+    ]);
+    expect(currentRoute()).toBe('RegisterScreen');
+    expect(screen.getByLabelText('Email').props.value).toBe(valid.email);
   });
 
   test.each([

@@ -180,17 +180,63 @@ describe('the save reply', () => {
     expect(screen.getByRole('button', { name: renamed.fullname })).toBeOnTheScreen();
   });
 
-  test.each<[string, ReturnType<typeof reply>]>([
-    ['no data', reply(ok('code', ['Cập nhật tài khoản thành công'], undefined))],
-    ['a text as data', reply(ok('code', 'Cập nhật tài khoản thành công', 'ok'))],
-    ['a list as data', reply(ok('plain', '', [renamed]))],
-  ])('a success with %s keeps the stored user', async (_case, answer) => {
-    await editAndSave(answer);
-    expect(banner()).toHaveTextContent('Cập nhập tài khoản thành công !!', { exact: false });
-    expect(store.getState().auth.user).toEqual(learner);
-    act(() => navigation.goBack());
-    await settle();
-    expect(screen.getByRole('button', { name: learner.fullname })).toBeOnTheScreen();
+  describe('an answer that cannot be read is read back through the saved login', () => {
+    const cannotTell = `${somethingWrong}\nKhông rõ hồ sơ đã được lưu hay chưa.`;
+    const signedIn = (user: object) => reply(ok('code', 'Đăng nhập thành công', user));
+
+    test.each<[string, ReturnType<typeof reply>]>([
+      ['a text body', reply('<html>ok</html>')],
+      ['a body cut off', reply('{"code":200,"error":false,"da')],
+      [
+        'an acceptance without data',
+        reply(ok('code', ['Cập nhật tài khoản thành công'], undefined)),
+      ],
+      [
+        'an acceptance with a text as data',
+        reply(ok('code', 'Cập nhật tài khoản thành công', 'ok')),
+      ],
+      ['an acceptance with a list as data', reply(ok('plain', '', [renamed]))],
+    ])('%s, the save found made: the success banner and the record read', async (_c, answer) => {
+      endpoints.login.mockResolvedValueOnce(signedIn(renamed));
+      await editAndSave(answer);
+      expect(endpoints.login.mock.calls.map(([record]) => record)).toEqual([
+        { email: learner.email, password: 'matkhau123', type: 'Account' },
+      ]);
+      expect(banner()).toHaveTextContent('Cập nhập tài khoản thành công !!', { exact: false });
+      expect(store.getState().auth.user).toEqual(renamed);
+    });
+
+    test('the save found not made: the general message, and the record as the service has it', async () => {
+      endpoints.login.mockResolvedValueOnce(signedIn(learner));
+      await editAndSave(reply('<html>ok</html>'));
+      expect(banner()).toHaveTextContent('Thất bại', { exact: false });
+      expect(banner()).toHaveTextContent(somethingWrong, { exact: false });
+      expect(banner()).not.toHaveTextContent('Không rõ', { exact: false });
+      expect(store.getState().auth.user).toEqual(learner);
+    });
+
+    test('a new e-mail is tried first, then the stored one', async () => {
+      endpoints.login
+        .mockResolvedValueOnce(reply(refuse('code', 'Email hoặc mật khẩu không chính xác')))
+        .mockResolvedValueOnce(signedIn(learner));
+      endpoints.updateProfile.mockResolvedValueOnce(reply('<html>ok</html>'));
+      await openProfile();
+      fireEvent.changeText(screen.getByLabelText('Email'), 'moi@kestal.vn');
+      save();
+      await settle();
+      await settle();
+      expect(
+        endpoints.login.mock.calls.map(([record]) => (record as { email: string }).email),
+      ).toEqual(['moi@kestal.vn', learner.email]);
+      expect(banner()).toHaveTextContent(somethingWrong, { exact: false });
+    });
+
+    test('no record read back: the general message and that it cannot tell', async () => {
+      endpoints.login.mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' });
+      await editAndSave(reply('<html>ok</html>'));
+      expect(banner()).toHaveTextContent(cannotTell, { exact: false });
+      expect(store.getState().auth.user).toEqual(learner);
+    });
   });
 
   test('a refusal shows the first of its messages and stores nothing', async () => {
@@ -260,6 +306,7 @@ describe('the avatar', () => {
       url: `${END_POINT}id/upload-avatar/${userId}`,
       token,
       image: picked,
+      timeout: 15000,
     });
     expect(store.getState().requests.uploadAvatar).toBeUndefined();
 
@@ -273,15 +320,26 @@ describe('the avatar', () => {
     expect(screen.getByTestId('account-avatar').props.source).toEqual({ uri: newPhoto });
   });
 
-  test.each<[string, UploadResult]>([
+  test.each<[string, UploadResult, string]>([
     [
       'a refused picture',
       { kind: 'reply', status: 413, body: { error: true, message: 'Ảnh quá lớn' } },
+      'Ảnh quá lớn',
     ],
-    ['a reply without a body', { kind: 'reply', status: 200, body: undefined }],
-    ['no reply', { kind: 'failed' }],
-    ['an unreadable reply', { kind: 'reply', status: 502, body: undefined }],
-  ])('%s: the stored picture comes back and the learner is told', async (_case, result) => {
+    [
+      'a refusal without a message',
+      { kind: 'reply', status: 200, body: { error: true } },
+      somethingWrong,
+    ],
+    ['a reply without a body', { kind: 'reply', status: 200, body: undefined }, somethingWrong],
+    [
+      'an acceptance without the address',
+      { kind: 'reply', status: 200, body: { error: false, data: {} } },
+      somethingWrong,
+    ],
+    ['no reply in time', { kind: 'failed' }, unreachable],
+    ['an error page', { kind: 'reply', status: 502, body: undefined }, unreachable],
+  ])('%s: the stored picture comes back and the learner is told', async (_c, result, told) => {
     const answer = await pickAndHold();
     const stored = store.getState().auth.user;
     expect(circle().props.source).toEqual({ uri: picked.uri });
@@ -289,7 +347,7 @@ describe('the avatar', () => {
     expect(store.getState().auth.user).toBe(stored);
     expect(store.getState().auth.user).toEqual(learner);
     expect(circle().props.source).toEqual({ uri: learner.photo });
-    expect(toasts()).toEqual([somethingWrong]);
+    expect(toasts()).toEqual([told]);
     expect(banner()).toBeNull();
   });
 
@@ -300,6 +358,16 @@ describe('the avatar', () => {
     pressAvatar();
     await settle();
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    expect(toasts()).toEqual([unreachable]);
+  });
+
+  test('an identifier ".." would post elsewhere: nothing is sent and the learner is told', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce(picked);
+    await openProfile({ ...learner, _id: { $id: '..' } });
+    pressAvatar();
+    await settle();
+    expect(uploadAvatarFile).not.toHaveBeenCalled();
+    expect(circle().props.source).toEqual({ uri: learner.photo });
     expect(toasts()).toEqual([somethingWrong]);
   });
 

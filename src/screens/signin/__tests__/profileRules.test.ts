@@ -145,9 +145,23 @@ describe('the save reply', () => {
   const coded = (inner: object) => ({ code: 200, error: false, message: '', data: inner });
 
   test.each<[string, unknown, unknown, object]>([
-    ['a failed request', new Error('network'), undefined, { kind: 'none' }],
+    ['a failed request', new Error('network'), undefined, { kind: 'failed' }],
     ['a replaced request', undefined, undefined, { kind: 'none' }],
-    ['a body that is not JSON', undefined, { ok: false, data: '<html>' }, { kind: 'none' }],
+    ['an HTTP error page', undefined, { ok: false, data: '<html>' }, { kind: 'failed' }],
+    [
+      'a 2xx body that is not JSON',
+      undefined,
+      { ok: true, data: '<html>' },
+      { kind: 'unreadable' },
+    ],
+    ['an empty 2xx answer', { message: '' }, undefined, { kind: 'unreadable' }],
+    [
+      'an acceptance without the new record',
+      undefined,
+      coded({ error: false, data: 'ok' }),
+      { kind: 'unreadable' },
+    ],
+    ['an answer without error', undefined, coded({ data: user }), { kind: 'unreadable' }],
     [
       'a success',
       undefined,

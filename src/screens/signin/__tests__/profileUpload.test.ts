@@ -29,7 +29,7 @@ const replyWith = (status: number, text: string) =>
 
 test('one part "file" named avatar.png carrying the picked file, with the site token', async () => {
   replyWith(200, '{}');
-  await uploadAvatarFile({ url, token, image });
+  await uploadAvatarFile({ url, token, image, timeout: 15000 });
 
   expect(fetchMock).toHaveBeenCalledTimes(1);
   const [address, init] = fetchMock.mock.calls[0];
@@ -56,7 +56,7 @@ test.each([
   ['a page instead of JSON', 500, '<html>', undefined],
 ])('%s comes back as the reply', async (_case, status, text, body) => {
   replyWith(status, text);
-  await expect(uploadAvatarFile({ url, token, image })).resolves.toEqual({
+  await expect(uploadAvatarFile({ url, token, image, timeout: 15000 })).resolves.toEqual({
     kind: 'reply',
     status,
     body,
@@ -65,5 +65,7 @@ test.each([
 
 test('a network failure comes back as failed, never as an error', async () => {
   fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-  await expect(uploadAvatarFile({ url, token, image })).resolves.toEqual({ kind: 'failed' });
+  await expect(uploadAvatarFile({ url, token, image, timeout: 15000 })).resolves.toEqual({
+    kind: 'failed',
+  });
 });

@@ -51,9 +51,9 @@ const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x
 const token = 'eyJhbGciOiJIUzI1NiJ9.site.token';
 const userId = '64b7c2e9a1f04d3b8e5a9c99';
 
-function upload(url = `${base}id/upload-avatar/${userId}`): Promise<UploadResult> {
+function upload(url = `${base}id/upload-avatar/${userId}`, timeout = 15000): Promise<UploadResult> {
   const file = new Blob([bytes], { type: 'image/png' });
-  return uploadAvatarFile({ url, token, image: { uri: 'blob:http://localhost/1', file } });
+  return uploadAvatarFile({ url, token, image: { uri: 'blob:http://localhost/1', file }, timeout });
 }
 
 const json =
@@ -118,4 +118,14 @@ test('no server at the address comes back as failed', async () => {
   await expect(upload('http://127.0.0.1:9/webservice/id/upload-avatar/x')).resolves.toEqual({
     kind: 'failed',
   });
+});
+
+test('an upload the service does not answer in time is abandoned: failed, and its connection closed', async () => {
+  let closed: Promise<void> = Promise.resolve();
+  answer = (res) => {
+    closed = new Promise((done) => res.on('close', () => done()));
+  };
+  await expect(upload(undefined, 50)).resolves.toEqual({ kind: 'failed' });
+  await closed;
+  expect(received).toHaveLength(1);
 });

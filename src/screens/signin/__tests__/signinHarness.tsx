@@ -104,12 +104,15 @@ export const categories = [{ id: 'c1', name: 'Kỹ năng sống', count_course: 
 export interface AccountEndpoints {
   updateProfile: Endpoint;
   listSourceCategory: Endpoint;
+  /** The profile screen reads the learner's record back through the saved login. */
+  login: Endpoint;
 }
 
 export function makeAccountEndpoints(): AccountEndpoints {
   return {
     updateProfile: silentEndpoint(),
     listSourceCategory: jest.fn(async () => reply(ok('plain', '', categories))),
+    login: silentEndpoint(),
   };
 }
 
@@ -120,6 +123,7 @@ export function makeAccountStore(endpoints: AccountEndpoints): AppStore {
     [
       flow(requests.updateProfile, endpoints.updateProfile),
       flow(requests.listSourceCategory, endpoints.listSourceCategory),
+      flow(requests.login, endpoints.login),
     ],
     ACCOUNT_STORAGE_KEY,
   );
