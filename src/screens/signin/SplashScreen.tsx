@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import { loginRecord } from './loginRules';
 import { routeAfterResetLogin } from './splashRules';
+import { takeSplashShownAt } from './splashShown';
 import { SplashView } from './SplashView';
 import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
@@ -59,8 +60,12 @@ export default function SplashScreen() {
     };
 
     // Never cancelled: the splash routes exactly once per appearance, when both the shortest wait
-    // and the read-back of the stored state are over (or the read-back has taken far too long).
-    const waited = new Promise<void>((done) => setTimeout(done, ROUTING_DELAY_MS));
+    // (from when the splash was first shown) and the read-back of the stored state are over (or
+    // the read-back has taken far too long).
+    const shownFor = Date.now() - (takeSplashShownAt() ?? Date.now());
+    const waited = new Promise<void>((done) =>
+      setTimeout(done, Math.max(0, ROUTING_DELAY_MS - shownFor)),
+    );
     let limit: ReturnType<typeof setTimeout> | undefined;
     const readBack = Promise.race([
       store.rehydrated,
