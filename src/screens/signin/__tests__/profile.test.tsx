@@ -361,14 +361,14 @@ describe('the avatar', () => {
     expect(toasts()).toEqual([unreachable]);
   });
 
-  test('an identifier ".." would post elsewhere: nothing is sent and the learner is told', async () => {
+  test('an identifier ".." would post elsewhere: nothing is sent and the learner is told as for a call without a reply', async () => {
     jest.mocked(pickImage).mockResolvedValueOnce(picked);
     await openProfile({ ...learner, _id: { $id: '..' } });
     pressAvatar();
     await settle();
     expect(uploadAvatarFile).not.toHaveBeenCalled();
     expect(circle().props.source).toEqual({ uri: learner.photo });
-    expect(toasts()).toEqual([somethingWrong]);
+    expect(toasts()).toEqual([unreachable]);
   });
 
   test('a cancelled pick sends nothing and keeps the stored picture in the circle', async () => {
