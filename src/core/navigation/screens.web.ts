@@ -30,7 +30,7 @@ export const screens: Record<RouteName, Screen> = {
   NotiScreen: afterSignIn('NotiScreen'),
   LearnExample: afterSignIn('LearnExample'),
   LearnExampleVideo: afterSignIn('LearnExampleVideo'),
-  ChangePass: afterSignIn('ChangePass'),
+  ChangePass: ofSignIn('ChangePass'),
   VideoLearnTry: afterSignIn('VideoLearnTry'),
   LearnScreen,
   School: afterSignIn('SchoolScreen'),
