@@ -53,11 +53,18 @@ const OWNED = `SELECT courses.id, courses.code, courses.name, courses.price, cou
   FROM enrollments JOIN courses ON courses.id = enrollments.course_id
   WHERE enrollments.user_id = ? ORDER BY enrollments.position`;
 
+/** The columns of OWNED, in order. */
 type OwnedColumns = [
-  ...[string, string, string, number, number, string | null, number | null],
-  string | null,
-  number,
-  number,
+  id: string,
+  code: string,
+  name: string,
+  price: number,
+  price_sell: number,
+  prerequisites: string | null,
+  time_group_days: number | null,
+  groupId: string | null,
+  lessons: number,
+  done: number,
 ];
 
 function ownedCourses(db: Db, userId: string): Owned[] {
@@ -72,12 +79,12 @@ function ownedCourses(db: Db, userId: string): Owned[] {
       prerequisites,
       time_group_days,
       groupId,
-      total,
+      lessons,
       done,
     ]) => ({
       course: { id, code, name, price, price_sell, prerequisites, time_group_days },
       groupId,
-      percent: percentOf(done, total),
+      percent: percentOf(done, lessons),
     }),
   );
 }
