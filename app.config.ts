@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       blockedPermissions: [
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.RECORD_AUDIO',
+        // expo-network's: only its Wi-Fi address call needs it; the network state does not.
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     ios: {

@@ -29,8 +29,8 @@ test('a second start after state was stored still starts at the splash', async (
   await expect(page.getByText(slogan)).toBeVisible();
   await expect(loginButton(page)).toHaveCount(0);
   await expect(loginButton(page)).toBeVisible();
-  // The record was read back and moved under the slice's own key.
+  // The record was read back and moved under the list's own key.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:Kestal'))).toBeNull();
-  const stored = await page.evaluate(() => localStorage.getItem('persist:Kestal:app'));
-  expect(JSON.parse(stored ?? '{}').sourseList).toEqual(lessons);
+  const stored = await page.evaluate(() => localStorage.getItem('persist:Kestal:app.sourseList'));
+  expect(JSON.parse(stored ?? '[]')).toEqual(lessons);
 });

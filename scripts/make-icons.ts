@@ -398,6 +398,8 @@ const pictures: Record<string, () => Drawing> = {
   iconUncheck: () => glyph('checkbox-blank-circle-outline', c.grey5),
   check: () => glyph('check-circle', c.blue3),
   transgender: () => glyph('gender-male-female', c.blue3),
+  // A lesson whose completion waits to be sent.
+  iconWaiting: () => glyph('clock-outline', c.orange1),
 };
 
 /** The web manifest's icons (webManifest() in scripts/webExport.ts names them). */

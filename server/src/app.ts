@@ -89,7 +89,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
 
   registerCors(app);
   registerNoSniff(app);
-  registerFaults(app, new FaultController(settings.faults), {
+  registerFaults(app, new FaultController(settings.faults, settings.dropCompletions), {
     control: settings.faultsControl,
     latencyMs: settings.latencyMs,
   });

@@ -26,6 +26,8 @@ export interface Settings {
    */
   appOrigins: string[] | undefined;
   faults: FaultSetting;
+  /** Completion calls to drop without a reply from the start (the fault's own setting). */
+  dropCompletions: number;
   faultsControl: boolean;
   /** Added to every API call, for trying the application on a slow service. */
   latencyMs: number;
@@ -58,6 +60,7 @@ export function defaultSettings(): Settings {
     publicUrl: undefined,
     appOrigins: undefined,
     faults: { mode: 'none' },
+    dropCompletions: 0,
     faultsControl: false,
     latencyMs: 0,
     loginLimit: 10,
@@ -125,6 +128,7 @@ export function readSettings(env: Env = process.env): Settings {
     publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, ''),
     appOrigins: origins(env, 'APP_ORIGINS'),
     faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
+    dropCompletions: whole(env, 'DROP_COMPLETIONS', 1_000_000),
     faultsControl: flag(env, 'FAULTS_CONTROL'),
     latencyMs: whole(env, 'LATENCY_MS', 120000),
     loginLimit: whole(env, 'LOGIN_LIMIT', 1_000_000),

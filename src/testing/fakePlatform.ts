@@ -2,7 +2,7 @@
 // boundary, with the device's storages emptied and the fakes' calls forgotten before each test. The
 // players and the web view are faked by the tests that draw them (their fakes differ by what the
 // test needs to drive).
-import { mockDevice } from './platformFakes';
+import { mockDevice, mockNetwork } from './platformFakes';
 import { showAlert } from '../platform/alert';
 import { openDialer } from '../platform/dialer';
 import { deletePassword, readPassword, savePassword } from '../platform/secureStorage';
@@ -15,6 +15,10 @@ jest.mock('../platform/secureStorage', () =>
 );
 jest.mock('../platform/alert', () => jest.requireActual('./platformFakes').alertFake());
 jest.mock('../platform/toast', () => jest.requireActual('./platformFakes').toastFake());
+jest.mock('../platform/connectivity', () =>
+  jest.requireActual('./platformFakes').connectivityFake(),
+);
+jest.mock('../platform/foreground', () => jest.requireActual('./platformFakes').foregroundFake());
 jest.mock('../platform/datePicker', () => jest.requireActual('./platformFakes').datePickerFake());
 jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -36,5 +40,6 @@ const recorded = [
 
 beforeEach(() => {
   mockDevice.reset();
+  mockNetwork.reset();
   for (const fake of recorded) jest.mocked(fake).mockClear();
 });

@@ -44,6 +44,42 @@ export const alertFake = () => ({
 
 export const toastFake = () => ({ showToast: jest.fn((_message: string) => true) });
 
+/** The device's connection and its coming to the foreground, as a test sets them. */
+export const mockNetwork = {
+  online: true,
+  listeners: new Set<() => void>(),
+  foreground: new Set<() => void>(),
+  reset() {
+    this.online = true;
+    this.listeners.clear();
+    this.foreground.clear();
+  },
+  /** The connection goes or comes back; listeners hear of it. */
+  set(online: boolean) {
+    this.online = online;
+    this.listeners.forEach((listener) => listener());
+  },
+  /** The application returns to the foreground. */
+  bringToFront() {
+    this.foreground.forEach((listener) => listener());
+  },
+};
+
+export const connectivityFake = () => ({
+  isOnline: () => mockNetwork.online,
+  subscribeConnectivity: (listener: () => void) => {
+    mockNetwork.listeners.add(listener);
+    return () => void mockNetwork.listeners.delete(listener);
+  },
+});
+
+export const foregroundFake = () => ({
+  subscribeForeground: (listener: () => void) => {
+    mockNetwork.foreground.add(listener);
+    return () => void mockNetwork.foreground.delete(listener);
+  },
+});
+
 /** The day the fake date picker confirms; a test sets it before pressing "Chọn ngày". */
 export const mockDatePicker: { day: Date; openedAt?: Date } = { day: new Date(1990, 2, 5) };
 

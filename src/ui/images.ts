@@ -137,6 +137,7 @@ const registry = {
   iconUncheck: require('../assets/images/icon/iconUncheck.png'),
   check: require('../assets/images/icon/check.png'),
   transgender: require('../assets/images/icon/transgender.png'),
+  iconWaiting: require('../assets/images/icon/iconWaiting.png'),
   // The service's own logo; kept with the others though no screen shows it.
   logoService: require('../assets/images/icon/logoService.png'),
 };

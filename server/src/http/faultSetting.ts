@@ -11,6 +11,11 @@ export interface FaultSetting {
   paths?: string[];
   /** How many calls to affect before the mode switches itself off; unlimited when absent. */
   count?: number;
+  /**
+   * Completion calls (`courses/complete-lesson`) to drop from now on, whatever the mode: each has
+   * its connection closed without a reply, and is not carried out. Counted apart from `count`.
+   */
+  dropCompletions?: number;
 }
 
 export type FaultSettingResult =
@@ -31,7 +36,7 @@ export function normalisePrefix(prefix: string): string {
 
 export function checkFaultSetting(value: unknown): FaultSettingResult {
   if (!isRecord(value)) return { ok: false, message: 'The setting must be a JSON object' };
-  const { mode, latencyMs, paths, count } = value;
+  const { mode, latencyMs, paths, count, dropCompletions } = value;
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     return { ok: false, message: `mode must be one of ${FAULT_MODES.join(', ')}` };
   }
@@ -40,6 +45,9 @@ export function checkFaultSetting(value: unknown): FaultSettingResult {
   }
   if (count !== undefined && !isWhole(count, 1_000_000)) {
     return { ok: false, message: 'count must be a whole number' };
+  }
+  if (dropCompletions !== undefined && !isWhole(dropCompletions, 1_000_000)) {
+    return { ok: false, message: 'dropCompletions must be a whole number' };
   }
   if (
     paths !== undefined &&
@@ -51,6 +59,7 @@ export function checkFaultSetting(value: unknown): FaultSettingResult {
   if (latencyMs !== undefined) setting.latencyMs = latencyMs;
   if (paths !== undefined) setting.paths = paths.map(normalisePrefix);
   if (count !== undefined) setting.count = count;
+  if (dropCompletions !== undefined) setting.dropCompletions = dropCompletions;
   return { ok: true, setting };
 }
 

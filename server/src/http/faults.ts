@@ -1,25 +1,42 @@
 // Fault injection for the reliability checks and the browser journeys: delays, HTTP 500 with a
-// body, replies without a body and non-JSON bodies, on chosen API calls only.
+// body, replies without a body and non-JSON bodies, on chosen API calls only; and, apart from
+// those, completion calls dropped without a reply.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { checkFaultSetting, type FaultSetting } from './faultSetting';
 import { fail } from './replies';
 
 const API_PREFIX = '/webservice/';
+const COMPLETION_PATH = 'courses/complete-lesson';
 
 export class FaultController {
   private setting: FaultSetting;
+  /** Completion calls still to drop. */
+  private drops: number;
 
-  constructor(initial: FaultSetting) {
-    this.setting = { ...initial };
+  /** `drops`: completion calls to drop from the start, unless `initial` names its own. */
+  constructor(initial: FaultSetting, drops = 0) {
+    const { dropCompletions, ...setting } = initial;
+    this.setting = setting;
+    this.drops = dropCompletions ?? drops;
   }
 
   current(): FaultSetting {
-    return { ...this.setting };
+    return this.drops > 0 ? { ...this.setting, dropCompletions: this.drops } : { ...this.setting };
   }
 
+  /** Replaces the mode; the drops only when the setting names them. */
   set(setting: FaultSetting): void {
-    this.setting = { ...setting };
+    const { dropCompletions, ...rest } = setting;
+    this.setting = rest;
+    if (dropCompletions !== undefined) this.drops = dropCompletions;
+  }
+
+  /** Whether this call is a completion to drop, counting it. */
+  takeDrop(apiPath: string, method: string): boolean {
+    if (this.drops === 0 || method !== 'POST' || apiPath !== COMPLETION_PATH) return false;
+    this.drops -= 1;
+    return true;
   }
 
   /** The fault to apply to a call under /webservice/, counting it; undefined when none applies. */
@@ -82,6 +99,12 @@ export function registerFaults(
   app.addHook('onRequest', async (request, reply) => {
     const apiPath = apiPathOf(request);
     if (apiPath === undefined || request.method === 'OPTIONS') return;
+    if (controller.takeDrop(apiPath, request.method)) {
+      // The connection goes down under the call: no status, no body, nothing carried out.
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return reply;
+    }
     if (options.latencyMs > 0) await sleep(options.latencyMs);
     const fault = controller.take(apiPath);
     if (fault !== undefined && (await applyFault(fault, reply))) return reply;

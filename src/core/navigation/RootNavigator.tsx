@@ -11,9 +11,11 @@ import {
   type RootSwitchParamList,
   switchBranchRoutes,
 } from './routes';
+import { CertificateHost } from './certificateHost';
 import { screens } from './screens';
 import { createStackNavigator } from './stackNavigator';
 import { stackOptions } from './stackOptions';
+import type { ReactNode } from 'react';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
 const Auth = createStackNavigator<AuthStackParamList>();
@@ -34,10 +36,21 @@ function AuthStack() {
   );
 }
 
+/** A late completion's certificate, drawn over whatever screen of the application stack shows. */
+function withCertificateHost({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <CertificateHost />
+    </>
+  );
+}
+
 function AppStack() {
   return (
     <App.Navigator
       initialRouteName="AppTabbar"
+      layout={withCertificateHost}
       screenOptions={stackOptions}
       screenLayout={mainLandmark}
       UNSTABLE_router={returnToExistingRoute}

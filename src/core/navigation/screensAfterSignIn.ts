@@ -6,6 +6,7 @@ export { default as VideoLearnTry } from '../../media/VideoLearnTry';
 export { default as DetailSourse } from '../../screens/catalogue/DetailSourse';
 export { default as SchoolScreen } from '../../screens/catalogue/SchoolScreen';
 export { default as SearchScreen } from '../../screens/catalogue/SearchScreen';
+export { default as CertificateHost } from '../../screens/learning/CertificateHost';
 export { default as DetailLearnScreen } from '../../screens/learning/DetailLearnScreen';
 export { default as LearnExample } from '../../screens/learning/LearnExample';
 export { default as LearnExampleVideo } from '../../screens/learning/LearnExampleVideo';

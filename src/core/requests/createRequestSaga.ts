@@ -17,7 +17,7 @@ import type { RequestDescription } from './types';
 import { API_TIMEOUT } from '../../service/config';
 import type { AppAction } from '../store/action';
 
-type AnyFunction = (...args: unknown[]) => unknown;
+export type AnyFunction = (...args: unknown[]) => unknown;
 
 export const API_NOT_FOUND = 'Api method not found!!!';
 
@@ -72,23 +72,26 @@ function* putQuietly(make: () => AppAction): SagaIterator {
   }
 }
 
+/**
+ * Calls the endpoint and classifies its response: the flow's result, or a raised failure. Lost to a
+ * race (time-out, cancel action) or replaced, it stops the HTTP request itself, so the service is
+ * not left to carry out what we report as failed, and no late reply lands.
+ */
+export function* callAndClassify(request: AnyFunction, args: unknown[]): SagaIterator {
+  const pending: unknown = request(...args);
+  try {
+    const response: unknown = yield call(settledValue, pending);
+    const classified = classifyResponse(response);
+    if (!classified.ok) throw classified.error;
+    return classified.result;
+  } finally {
+    if (yield cancelled()) abortCall(pending);
+  }
+}
+
 export function createRequestSaga(description: RequestDescription) {
   const timeout = description.timeout ?? API_TIMEOUT;
   const request = description.request as AnyFunction | undefined;
-
-  function* callAndClassify(args: unknown[]): SagaIterator {
-    const pending: unknown = (request as AnyFunction)(...args);
-    try {
-      const response: unknown = yield call(settledValue, pending);
-      const classified = classifyResponse(response);
-      if (!classified.ok) throw classified.error;
-      return classified.result;
-    } finally {
-      // Lost the race (time-out, cancel action) or replaced: stop the HTTP request itself, so the
-      // service is not left to carry out what we report as failed, and no late reply lands.
-      if (yield cancelled()) abortCall(pending);
-    }
-  }
 
   /**
    * Runs one action. `replaced` is the flow this one replaces, just cancelled: its last steps
@@ -110,7 +113,7 @@ export function createRequestSaga(description: RequestDescription) {
       try {
         if (request === undefined) throw new Error(API_NOT_FOUND);
         const outcome: RaceOutcome = yield race({
-          response: call(callAndClassify, args),
+          response: call(callAndClassify, request, args),
           timer: delay(timeout, true),
           ...(description.cancel !== undefined ? { cancelAction: take(description.cancel) } : {}),
         });

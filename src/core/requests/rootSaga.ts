@@ -1,6 +1,6 @@
 // The root flow: one latest-wins watcher per request action type, all side by side.
-import type { SagaIterator, Task } from 'redux-saga';
-import { all, cancel, fork, take } from 'redux-saga/effects';
+import type { Saga, SagaIterator, Task } from 'redux-saga';
+import { all, call, cancel, fork, take } from 'redux-saga/effects';
 
 import { createRequestSaga } from './createRequestSaga';
 import type { RequestFlowEntry } from './types';
@@ -31,10 +31,21 @@ export function watchLatest(
   };
 }
 
-export function createRootSaga(flows: readonly RequestFlowEntry[]) {
+/** A long-running flow whose fault ends it alone, not the watchers beside it. */
+function* alone(saga: Saga): SagaIterator {
+  try {
+    yield call(saga);
+  } catch {
+    // Dropped, as the application keeps no log.
+  }
+}
+
+/** The watchers of `flows`, and any other long-running flows (`others`), all side by side. */
+export function createRootSaga(flows: readonly RequestFlowEntry[], others: readonly Saga[] = []) {
   return function* rootSaga(): SagaIterator {
-    yield all(
-      flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
-    );
+    yield all([
+      ...flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
+      ...others.map((saga) => fork(alone, saga)),
+    ]);
   };
 }

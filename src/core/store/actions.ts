@@ -7,7 +7,7 @@ export interface PlainActionCreator<T extends string, A extends unknown[]> {
   readonly type: T;
 }
 
-function plainAction<T extends string, A extends unknown[]>(
+export function plainAction<T extends string, A extends unknown[]>(
   type: T,
   toPayload?: (...args: A) => unknown,
 ): PlainActionCreator<T, A> {
@@ -44,6 +44,8 @@ export const saveMemSite = plainAction('app/saveMemSite', value<unknown>);
 export const saveSourceList = plainAction('app/saveSourceList', value<readonly unknown[]>);
 /** The service accepted the completion of the lesson with this id. */
 export const lessonPassed = plainAction('app/lessonPassed', value<string>);
+/** The service refused the completion of the lesson with this id: it no longer counts as passed. */
+export const lessonPassWithdrawn = plainAction('app/lessonPassWithdrawn', value<string>);
 /** A page record: `page` and `data`. */
 export const saveListMyCourse = plainAction('app/saveListMyCourse', value<unknown>);
 /** A page record: `page` and `data`. */

@@ -5,6 +5,7 @@ import {
   forgetResumePosition,
   hideTabbar,
   lessonPassed,
+  lessonPassWithdrawn,
   saveBuyListCart,
   saveChooseItemCart,
   saveHome,
@@ -43,8 +44,8 @@ export interface AppState {
   /** The flat lesson list of the course last opened. */
   sourseList: readonly unknown[];
   /**
-   * Ids of the lessons completed since that list was loaded: the service accepted them, so the
-   * learning screens count them as passed though the loaded records still say otherwise.
+   * Ids of the lessons whose completion the service accepted and that no list loaded since shows
+   * passed: the learning screens count them as passed though the records they hold say otherwise.
    */
   passedLessons: readonly string[];
   /** Where the signed-in learner stopped in each video, the most recent first. */
@@ -74,6 +75,18 @@ function innerData(response: unknown): JsonRecord {
   return asRecord(member(member(response, 'data'), 'data'));
 }
 
+/** The ids that a list from the service does not show passed yet: those still need counting. */
+function notShownPassed(passed: readonly string[], list: readonly unknown[]): readonly string[] {
+  if (passed.length === 0) return passed;
+  const shown = new Set<string>();
+  for (const lesson of list) {
+    const id = member(member(lesson, 'id_lesson'), '$id');
+    if (typeof id === 'string' && Boolean(member(lesson, 'check_passed'))) shown.add(id);
+  }
+  const kept = passed.filter((id) => !shown.has(id));
+  return kept.length === passed.length ? passed : kept;
+}
+
 function toNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -81,16 +94,21 @@ function toNumber(value: unknown): number {
 export function appReducer(state: AppState = initialApp, action: AppAction): AppState {
   const { payload } = action;
   switch (action.type) {
-    case saveSourceList.type:
-      // A fresh list carries the service's own flags.
+    case saveSourceList.type: {
+      // A fresh list carries the service's own flags, which take over from ours once they agree.
+      const sourseList = asList(payload);
       return {
         ...state,
-        sourseList: asList(payload),
-        passedLessons: state.passedLessons.length === 0 ? state.passedLessons : [],
+        sourseList,
+        passedLessons: notShownPassed(state.passedLessons, sourseList),
       };
+    }
     case lessonPassed.type:
       if (typeof payload !== 'string' || state.passedLessons.includes(payload)) return state;
       return { ...state, passedLessons: [...state.passedLessons, payload] };
+    case lessonPassWithdrawn.type:
+      if (typeof payload !== 'string' || !state.passedLessons.includes(payload)) return state;
+      return { ...state, passedLessons: state.passedLessons.filter((id) => id !== payload) };
     case saveListMyCourse.type:
       return { ...state, listmycourse: applyPage(state.listmycourse, payload) };
     case saveListItem.type:
@@ -166,6 +184,8 @@ export function restoreApp(stored: unknown): AppState | undefined {
   for (const [key, kind] of Object.entries(appKinds)) {
     if (isKind(stored[key], kind)) restored[key] = stored[key];
   }
-  restored.resumePositions = readPositions(restored.resumePositions);
+  if (restored.resumePositions !== initialApp.resumePositions) {
+    restored.resumePositions = readPositions(restored.resumePositions);
+  }
   return restored as unknown as AppState;
 }

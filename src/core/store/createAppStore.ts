@@ -4,8 +4,10 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createCredentialsMiddleware } from './credentials';
-import { PERSIST_KEY, startPersistence } from './persistence';
+import { outboxKey, PERSIST_KEY, spareKeys, startPersistence } from './persistence';
+import { completeLesson } from './requestActions';
 import { rootReducer } from './rootReducer';
+import { createOutboxSaga } from '../outbox/outboxSaga';
 import { createRootSaga } from '../requests/rootSaga';
 import type { RequestFlowEntry } from '../requests/types';
 
@@ -45,8 +47,24 @@ export type AppDispatch = BaseStore['dispatch'];
 
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const { store, sagaMiddleware, credentials } = buildStore();
-  const rootTask = sagaMiddleware.run(createRootSaga(options.flows ?? []));
-  const persistence = startPersistence(store, options.storageKey ?? PERSIST_KEY);
+  const key = options.storageKey ?? PERSIST_KEY;
+  // Completions are not a latest-wins flow: the outbox takes them, with the flow's call and limit.
+  const flows = options.flows ?? [];
+  const completion = flows.find((entry) => entry.type === completeLesson.type)?.description;
+  const outbox = createOutboxSaga({
+    request: completion?.request,
+    timeout: completion?.timeout,
+    key: outboxKey(key),
+    spare: spareKeys(key),
+  });
+  // The stored state is asked for first: the flows' own reads come after it.
+  const persistence = startPersistence(store, key);
+  const rootTask = sagaMiddleware.run(
+    createRootSaga(
+      flows.filter((entry) => entry.type !== completeLesson.type),
+      [outbox],
+    ),
+  );
   return Object.assign(store, {
     rehydrated: persistence.rehydrated,
     settled: async () => {

@@ -1,5 +1,6 @@
-// The store's one record of four slices, and the internal read-back step that replaces, slice by
-// slice, only those slices no action has changed since start. Sign-out empties every slice.
+// The store's one record of slices, and the internal read-back step that replaces, slice by slice,
+// only those slices no action has changed since start. Sign-out empties every slice but the
+// completion outbox, which keeps each learner's waiting completions on the device.
 import { combineReducers } from 'redux';
 
 import type { AppAction } from './action';
@@ -7,6 +8,7 @@ import { removeLoggedUser } from './actions';
 import { appReducer, initialApp } from './appSlice';
 import { authReducer, initialAuth } from './authSlice';
 import { uiReducer, initialUi } from './uiSlice';
+import { initialOutboxSlice, outboxReducer } from '../outbox/outboxSlice';
 import { initialRequests, requestsReducer } from '../requests/requestsSlice';
 
 const sliceReducers = combineReducers({
@@ -14,11 +16,13 @@ const sliceReducers = combineReducers({
   auth: authReducer,
   requests: requestsReducer,
   ui: uiReducer,
+  outbox: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducers>;
 
-export type SliceName = keyof RootState;
+/** The slices persisted with the state; the outbox stores its entries itself. */
+export type SliceName = Exclude<keyof RootState, 'outbox'>;
 
 export const SLICE_NAMES: readonly SliceName[] = ['app', 'auth', 'requests', 'ui'];
 
@@ -27,16 +31,17 @@ export const initialState: RootState = {
   auth: initialAuth,
   requests: initialRequests,
   ui: initialUi,
+  outbox: initialOutboxSlice,
 };
 
 /** Internal: dispatched once, when the stored record has been read. */
 export const REHYDRATE = 'app/rehydrate';
 
-export function rehydrate(slices: Partial<RootState>): AppAction {
+export function rehydrate(slices: Partial<Pick<RootState, SliceName>>): AppAction {
   return { type: REHYDRATE, payload: slices };
 }
 
-function rehydrated(state: RootState, slices: Partial<RootState>): RootState {
+function rehydrated(state: RootState, slices: Partial<Pick<RootState, SliceName>>): RootState {
   let next = state;
   for (const name of SLICE_NAMES) {
     const stored = slices[name];
@@ -51,21 +56,24 @@ function rehydrated(state: RootState, slices: Partial<RootState>): RootState {
 /**
  * What sign-out leaves: every slice holds the learner's data (courses, lessons, cart, request
  * statuses, gallery), so all of them start over, as fresh copies so a late read-back still sees
- * them as changed. Build settings live outside the store.
+ * them as changed. The outbox keeps the learner's waiting completions (identifiers only), to send
+ * when they sign in again; only the certificate on offer goes. Build settings live outside the store.
  */
-function signedOut(): RootState {
+function signedOut(state: RootState | undefined): RootState {
+  const outbox = state?.outbox ?? initialOutboxSlice;
   return {
     app: { ...initialApp },
     auth: { ...initialAuth },
     requests: { ...initialRequests },
     ui: { ...initialUi },
+    outbox: outbox.certificate === null ? outbox : { ...outbox, certificate: null },
   };
 }
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  if (action.type === removeLoggedUser.type) return signedOut();
+  if (action.type === removeLoggedUser.type) return signedOut(state);
   if (action.type === REHYDRATE && state !== undefined) {
-    return rehydrated(state, (action.payload ?? {}) as Partial<RootState>);
+    return rehydrated(state, (action.payload ?? {}) as Partial<Pick<RootState, SliceName>>);
   }
   return sliceReducers(state, action);
 }

@@ -28,6 +28,7 @@ import { checkCloseLesson } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
+import { isOnline } from '../../platform/connectivity';
 import { readText } from '../../service/guards';
 import { alertFailure } from '../../ui/replyFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -96,13 +97,18 @@ export default function DetailLearnScreen() {
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
           const outcome = closeCheckOutcome(error, response);
-          if (outcome.kind !== 'read') {
-            alertFailure(outcome, alert);
-            return;
-          }
-          if (outcome.value.closed) {
-            alert(outcome.value.message);
-            return;
+          // Offline the service cannot say whether the lesson is closed: the opening rules still
+          // apply (with the completions waiting to be sent), and the service refuses the
+          // completion of a closed lesson when it arrives.
+          if (outcome.kind !== 'unreachable' || isOnline()) {
+            if (outcome.kind !== 'read') {
+              alertFailure(outcome, alert);
+              return;
+            }
+            if (outcome.value.closed) {
+              alert(outcome.value.message);
+              return;
+            }
           }
           // What the service accepted during this visit counts, whatever the records say: read
           // when the check answers, as a completion may have arrived meanwhile.

@@ -7,10 +7,12 @@ import { TouchableOpacity } from 'react-native';
 import CertificateDialog from './CertificateDialog';
 import { contentPage, documentToOpen } from './contentAddress';
 import { useOwnOrigins } from './documentOrigins';
-import { asRecord, isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { asRecord, lessonName, type UnknownRecord } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
+import { countsAsPassed, selectPassedLessons } from './passedLessons';
 import { useCompleteLesson } from './useCompleteLesson';
 import type { AppStackParamList } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/hooks';
 import { WebView } from '../../platform/WebView';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -43,7 +45,9 @@ export default function LearnExample() {
     setDataComplete(data);
     setVisibleTime(true);
   }, []);
-  // A completion that failed or was refused brings the button back, so the learner can try again.
+  // A lesson whose completion waits to be sent counts as passed: no button to press twice. A
+  // refusal withdraws that, and the button comes back so the learner can try again.
+  const passed = countsAsPassed(itemLearn, useAppSelector(selectPassedLessons));
   const onAnswer = useCallback((accepted: boolean) => setCheckLesson(accepted), []);
   const sendCompletion = useCompleteLesson(itemLearn, item, showCertificate, onAnswer);
 
@@ -87,7 +91,7 @@ export default function LearnExample() {
           {page.kind === 'outside' && <OpenDocument address={page.address} only />}
         </View>
       )}
-      {!isPassed(itemLearn) && !checkLesson && (
+      {!passed && !checkLesson && (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={learnExampleTexts.complete}

@@ -13,9 +13,9 @@ import { chapterLessons, chaptersOf, courseContent, flatLessons } from './flatLe
 import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
 import { lessonListEntries, type LessonListEntry } from './lessonListEntries';
-import type { UnknownRecord } from './lessonRecords';
 import LessonRow from './LessonRow';
-import { allWithPassed, selectPassedLessons } from './passedLessons';
+import { lessonId, type UnknownRecord } from './lessonRecords';
+import { allWithPassed, selectPassedLessons, selectWaitingLessons } from './passedLessons';
 import { ScrollTopButton } from './ScrollTopButton';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
@@ -41,6 +41,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
   const passed = useAppSelector(selectPassedLessons);
+  const waiting = useAppSelector(selectWaitingLessons);
   const [data, setData] = useState<UnknownRecord>({});
   const alive = useRef(true);
   const list = useRef<FlatList<LessonListEntry>>(null);
@@ -98,10 +99,11 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
           index={item.index}
           current={isCurrentLesson(item.lesson, check)}
           separated={item.index > 0}
+          waiting={waiting.includes(lessonId(item.lesson) ?? '')}
           onPress={pressLesson}
         />
       ),
-    [check, pressLesson],
+    [check, pressLesson, waiting],
   );
 
   const onScroll = useMemo(
@@ -124,7 +126,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
         ref={list}
         testID="lessonList"
         data={entries}
-        extraData={check}
+        extraData={renderItem}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onScroll={onScroll}

@@ -1,15 +1,14 @@
 // What a completion sends and what its answer brings: the certificate data when the completion
 // finished the course.
-import { filledText, lessonId, type UnknownRecord } from './lessonRecords';
-import { replyVerdict } from '../../core/requests/replyVerdict';
-import { readMember, readText, replyData, replyError } from '../../service/guards';
-import { failureText } from '../../ui/replyFailure';
+import { lessonId, type UnknownRecord } from './lessonRecords';
+import { toldOfCompletion } from '../../core/outbox/outboxTexts';
+import { replyOutcome } from '../../core/outbox/replyOutcome';
+import { readText } from '../../service/guards';
 
-/** The reply's `data` when it carries a certificate address; undefined in every other case. */
+/** The reply's `data` when it accepts and carries a certificate address; undefined otherwise. */
 export function certificateData(error: unknown, response: unknown): UnknownRecord | undefined {
-  if (error) return undefined;
-  const data = replyData(response);
-  return filledText(data, 'link_download_certificate') !== undefined ? data : undefined;
+  const outcome = replyOutcome(error, response);
+  return outcome.kind === 'accepted' ? outcome.certificate : undefined;
 }
 
 export function certificateId(data: unknown): string {
@@ -21,20 +20,19 @@ export function completionRecord(lesson: unknown, course: unknown, userId: strin
   return { lesson_id: lessonId(lesson), course_id: readText(course, 'id'), user_id: userId };
 }
 
-/**
- * Whether the service accepted the completion: an answer that is no failed status and no refusal.
- * A request replaced by a newer one brings no answer and is not accepted either.
- */
+/** Whether the service accepted the completion; no answer at all is not acceptance. */
 export function completionAccepted(error: unknown, response: unknown): boolean {
-  if (error || readMember(response, 'ok') === false) return false;
-  return replyData(response) !== undefined && !replyError(response);
+  return replyOutcome(error, response).kind === 'accepted';
 }
 
 /**
- * What a completion that was not accepted tells the learner: the connection text when it never
- * reached the service, the service's first message (or the general text) when it was refused, the
- * general text when its answer could not be read. None for an acceptance or a replaced request.
+ * What a completion that was not accepted tells the learner, as the outbox tells it: the service's
+ * first message (or the general text) when it was refused; that it is kept and sent later when no
+ * readable answer came. None for an acceptance, nor for a completion already waiting.
  */
 export function completionFailureText(error: unknown, response: unknown): string | undefined {
-  return failureText(replyVerdict(error, response));
+  if ((error === undefined || error === null) && (response === undefined || response === null)) {
+    return undefined;
+  }
+  return toldOfCompletion(replyOutcome(error, response));
 }

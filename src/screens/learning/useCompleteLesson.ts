@@ -1,16 +1,14 @@
-// Sends a lesson's completion. An accepted completion marks the lesson passed for the rest of the
-// visit; one that could not reach the service says so. When the answer carries a certificate and the
-// screen that asked is still shown, `onCertificate` receives the certificate data; `onAnswer` hears
-// whether the completion was accepted.
+// Completes a lesson through the completion outbox, which keeps it on the device until the service
+// has answered. The screen that asked hears of the first answer while it is still shown: `onAnswer`
+// whether it was accepted, `onCertificate` the certificate data when the completion finished the
+// course. A certificate that comes later, or after the screen has gone, opens above every screen.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { certificateData, completionAccepted, completionRecord } from './completionReply';
 import type { UnknownRecord } from './lessonRecords';
 import { useUserId } from './useUserId';
-import { lessonPassed } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { completeLesson } from '../../core/store/requestActions';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 
 export function useCompleteLesson(
   lesson: unknown,
@@ -32,15 +30,14 @@ export function useCompleteLesson(
   return useCallback(() => {
     const record = completionRecord(lesson, course, userId);
     dispatch(
-      completeLesson(record, (error: unknown, response: unknown) => {
-        const accepted = completionAccepted(error, response);
-        // The service has it, whether or not the screen that asked is still shown.
-        if (accepted && record.lesson_id !== undefined) dispatch(lessonPassed(record.lesson_id));
-        toastIfConnectionFailure(error, response);
-        if (!shown.current) return;
-        onAnswer?.(accepted);
+      // Says whether this screen showed the certificate, so that it opens only once.
+      completeLesson(record, (error: unknown, response: unknown): boolean => {
+        if (!shown.current) return false;
+        onAnswer?.(completionAccepted(error, response));
         const data = certificateData(error, response);
-        if (data !== undefined) onCertificate(data);
+        if (data === undefined) return false;
+        onCertificate(data);
+        return true;
       }),
     );
   }, [dispatch, lesson, course, userId, onCertificate, onAnswer]);

@@ -22,7 +22,7 @@ const NAMES = `
   icon_checked icon_cirle_selected icon_cirle_un_selected pay_icon_active_code
   pay_icon_from_bank icon_buy_success icon_delete_cart icon_uncheck icon_record icon_show
   intro_1 intro_2 intro_3 intro_4 intro_5 iconUp iconText iconVimeo iconVideos iconDocument
-  iconTest email successQuiz iconChevron iconUncheck check transgender
+  iconTest email successQuiz iconChevron iconUncheck check transgender iconWaiting
 `
   .trim()
   .split(/\s+/);

@@ -35,6 +35,9 @@ jest.mock('../screens', () => {
   return { screens: new Proxy({}, { get: () => Recorder }) };
 });
 
+// The certificate host reads the store, which this graph is drawn without.
+jest.mock('../certificateHost', () => ({ CertificateHost: () => null }));
+
 function from(routeName: string): Nav {
   const navigation = mockNavigations.get(routeName);
   if (!navigation) throw new Error(`no screen ${routeName} was shown`);

@@ -3,7 +3,13 @@ import * as plain from '../actions';
 import { initialApp } from '../appSlice';
 import { initialAuth } from '../authSlice';
 import { login, searchcourse } from '../requestActions';
-import { initialState, rootReducer, type RootState, type SliceName } from '../rootReducer';
+import {
+  initialState,
+  rootReducer,
+  SLICE_NAMES,
+  type RootState,
+  type SliceName,
+} from '../rootReducer';
 import { initialGallery } from '../uiSlice';
 import { invokeCallback } from '../../requests/tracking';
 
@@ -14,6 +20,7 @@ const user = {
 };
 const site = { site_id: 's1', name_site: 'Kestal' };
 const lesson = { name: 'Bài 1' };
+const passedL1 = { name: 'Bài 2', id_lesson: { $id: 'l1' }, check_passed: true };
 
 // A state with something in every list, so appends and replacements can be told apart.
 const before: RootState = {
@@ -67,13 +74,28 @@ const cases: [string, AppAction, SliceName, Record<string, unknown>][] = [
     'auth',
     { memSite: [site, site] },
   ],
-  // A fresh lesson list carries the service's own flags: the lessons completed meanwhile are dropped.
+  // A fresh lesson list carries the service's own flags: a completion it shows passed needs no
+  // counting of ours any more; one it does not show yet (a list sent before the completion
+  // arrived) still counts.
   [
     'saveSourceList replaces',
-    plain.saveSourceList([lesson]),
+    plain.saveSourceList([lesson, passedL1]),
     'app',
-    { sourseList: [lesson], passedLessons: [] },
+    { sourseList: [lesson, passedL1], passedLessons: [] },
   ],
+  [
+    'saveSourceList keeps what it does not show passed',
+    plain.saveSourceList([{ ...passedL1, check_passed: false }]),
+    'app',
+    { sourseList: [{ ...passedL1, check_passed: false }] },
+  ],
+  [
+    'lessonPassWithdrawn drops an id',
+    plain.lessonPassWithdrawn('l1'),
+    'app',
+    { passedLessons: [] },
+  ],
+  ['lessonPassWithdrawn of another id', plain.lessonPassWithdrawn('l9'), 'app', {}],
   ['lessonPassed adds an id', plain.lessonPassed('l2'), 'app', { passedLessons: ['l1', 'l2'] }],
   ['lessonPassed keeps an id once', plain.lessonPassed('l1'), 'app', {}],
   [
@@ -187,11 +209,24 @@ describe('slices', () => {
     expect('guided' in auth).toBe(false);
   });
 
-  test('removeLoggedUser empties every slice, with fresh records', () => {
-    const withStatus = { ...before, requests: { login: { status: 'success', error: null } } };
+  test('removeLoggedUser empties every slice, with fresh records, and keeps the outbox', () => {
+    const entry = {
+      lesson_id: 'l1',
+      course_id: 'c1',
+      user_id: 'u1',
+      made: 1,
+      failures: 1,
+      told: true,
+    };
+    const outbox = { ...before.outbox, entries: [entry], certificate: { id_certificate: 'KS-1' } };
+    const withStatus = {
+      ...before,
+      requests: { login: { status: 'success', error: null } },
+      outbox,
+    };
     const next = rootReducer(withStatus as RootState, plain.removeLoggedUser());
-    expect(next).toEqual(initialState);
-    for (const name of Object.keys(initialState) as SliceName[]) {
+    expect(next).toEqual({ ...initialState, outbox: { ...outbox, certificate: null } });
+    for (const name of SLICE_NAMES) {
       expect(next[name]).not.toBe(initialState[name]);
     }
   });
@@ -233,7 +268,7 @@ describe('slices', () => {
       'saveSourceList with no list',
       plain.saveSourceList('x' as unknown as unknown[]),
       'app',
-      { sourseList: [], passedLessons: [] },
+      { sourseList: [] },
     ],
     ['lessonPassed without an id', plain.lessonPassed(7 as unknown as string), 'app', {}],
     [

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { completionReply, seeks } from './playerFakes';
 import {
+  completionsSent,
   heldEndpoint,
   noReply,
   plainReply,
@@ -17,6 +18,7 @@ import type { AppStore } from '../../../core/store/createAppStore';
 import { checkCloseLesson, completeLesson, sourseDetail } from '../../../core/store/requestActions';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
+import { mockNetwork } from '../../../testing/platformFakes';
 import { getOrientation, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebViewProps } from '../../../platform/WebView';
 import DetailLearnScreen from '../DetailLearnScreen';
@@ -46,6 +48,8 @@ jest.mock('../../../platform/youtube', () => ({
   YoutubePlayer: jest.requireActual('./playerFakes').FakeYoutubePlayer,
 }));
 
+const WAITING = 'Đang chờ gửi';
+const SAVED = 'Đã lưu tiến độ. Sẽ gửi khi có kết nối.';
 const alerts = jest.mocked(showAlert);
 const toasts = jest.mocked(showToast);
 const orientation = jest.mocked(getOrientation);
@@ -339,6 +343,18 @@ describe('opening a lesson', () => {
     expect(media()).toEqual(['coursePicture']);
   });
 
+  test('offline, a check that cannot be sent leaves the opening rules to decide', async () => {
+    await open();
+    mockNetwork.online = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Bài 7: Bài hát' }));
+    await act(async () => closes.calls[0].answer(noReply));
+    expect(media()).toEqual(['youtubeDetail']);
+    expect(toasts).not.toHaveBeenCalled();
+    // The rules still refuse what they refuse.
+    await tap('Bài 4: Đếm số', noReply);
+    expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
+  });
+
   test('a check replaced by a second tap, or failed, opens nothing', async () => {
     const navigation = await open();
     fireEvent.press(screen.getAllByRole('button', { name: 'Bài tập' })[0]);
@@ -517,6 +533,7 @@ describe('a lesson completed during the visit', () => {
     await tap('Bài 1: Nghe');
     video().load();
     video().report(6.4);
+    await completionsSent(completions);
     expect(completions.calls.map((call) => call.args[0])).toEqual([
       { lesson_id: 's0', course_id: 'c-1', user_id: USER_ID },
     ]);
@@ -558,17 +575,49 @@ describe('a lesson completed during the visit', () => {
     expect(closes.calls[closes.calls.length - 1].args[0]).toMatchObject({ lesson_id: 's1' });
   });
 
-  test.each<[string, unknown]>([
-    ['refused', refusal('Không thể hoàn thành bài học')],
-    ['failed', noReply],
-  ])('a completion %s changes nothing', async (_, answer) => {
-    await completeFirst(answer);
+  test('a refused completion changes nothing, and the learner is told why', async () => {
+    await completeFirst(refusal('Không thể hoàn thành bài học'));
+    expect(toasts.mock.calls).toEqual([['Không thể hoàn thành bài học']]);
     expect(nameColour('Bài 1: Nghe')).not.toBe('#13153F');
     video().load();
     fireEvent.press(screen.getByRole('button', { name: 'Video tiếp theo' }));
     await answerCheck();
     expect(alertTexts()).toEqual(['Bạn phải hoàn thành bài học trước !!!']);
     expect(media()).toEqual(['coursePicture']);
+  });
+
+  const waitingRow = (name: string) =>
+    screen.queryByRole('button', { name: `${name}, ${WAITING}` });
+
+  test.each(ways)(
+    'a completion without a reply waits, marked, and the next lesson opens by %s',
+    async (_, goOn) => {
+      await completeFirst(noReply);
+      // Told once that it is kept, never to complete it.
+      expect(toasts.mock.calls).toEqual([[SAVED]]);
+      expect(waitingRow('Bài 1: Nghe')).not.toBeNull();
+      const row = within(waitingRow('Bài 1: Nghe')!);
+      expect(row.getByTestId('iconWaiting')).toBeTruthy();
+      expect(StyleSheet.flatten(row.getByText('Bài 1: Nghe').props.style).color).toBe('#13153F');
+      await goOn();
+      expect(alertTexts()).toEqual([]);
+      expect(video().source).toBe('http://localhost:4000/media/video/s1.mp4');
+    },
+  );
+
+  test('a waiting completion goes when the connection is back, and its mark with it', async () => {
+    await completeFirst(noReply);
+    // The point reached again makes no second entry.
+    video().load();
+    video().report(6.6);
+    expect(store.getState().outbox.entries).toHaveLength(1);
+    act(() => mockNetwork.set(true));
+    await completionsSent(completions, 2);
+    expect(completions.calls[1].args[0]).toEqual(completions.calls[0].args[0]);
+    await act(async () => completions.calls[1].answer(completionReply()));
+    expect(waitingRow('Bài 1: Nghe')).toBeNull();
+    expect(nameColour('Bài 1: Nghe')).toBe('#13153F');
+    expect(screen.queryByTestId('iconWaiting')).toBeNull();
   });
 
   test('a quiz completed in the content viewer lets the next lesson open on coming back', async () => {
@@ -586,6 +635,7 @@ describe('a lesson completed during the visit', () => {
     await tap('Bài 1: Kiểm tra');
     expect(navigation.getCurrentRoute()?.name).toBe('LearnExample');
     fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
+    await completionsSent(completions);
     await act(async () => completions.calls[0].answer(completionReply()));
     act(() => navigation.goBack());
     expect(nameColour('Bài 1: Kiểm tra')).toBe('#13153F');
@@ -597,12 +647,25 @@ describe('a lesson completed during the visit', () => {
     expect(screen.queryByRole('button', { name: 'Hoàn thành' })).toBeNull();
   });
 
-  test('a lesson list loaded again brings the service flags back', async () => {
+  test.each<[string, Lesson, string[]]>([
+    ['shows it passed, the service flag takes over', { ...S[0], check_passed: true }, []],
+    // Sent before the completion arrived: ours still counts.
+    ['does not show it passed yet, ours still counts', S[0], ['s0']],
+  ])('a lesson list loaded again that %s', async (_, first, kept) => {
     await completeFirst(completionReply());
     expect(store.getState().app.passedLessons).toEqual(['s0']);
-    store.close();
-    await open(sequential);
-    expect(store.getState().app.passedLessons).toEqual([]);
+    screen.unmount();
+    renderStack(store, [
+      { name: 'DetailLearnScreen', component: DetailLearnScreen, params: { item: course } },
+    ]);
+    const list = [first, ...S.slice(1)];
+    await act(async () =>
+      chapters.calls[1].answer(
+        plainReply({ list_chapters: [{ name_chapter: 'Chương 1', array_child_chapter: list }] }),
+      ),
+    );
+    expect(store.getState().app.passedLessons).toEqual(kept);
+    expect(nameColour('Bài 1: Nghe')).toBe('#13153F');
   });
 });
 

@@ -4,12 +4,21 @@ import { Linking } from 'react-native';
 import Modal from 'react-native-modal';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { heldEndpoint, noReply, refusal, renderStack, signedInStore, USER_ID } from './harness';
+import {
+  completionsSent,
+  heldEndpoint,
+  noReply,
+  refusal,
+  renderStack,
+  signedInStore,
+  USER_ID,
+} from './harness';
 import { certificate, completionReply } from './playerFakes';
 import { settle } from '../../../testing/screenHarness';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { completeLesson } from '../../../core/store/requestActions';
 import { saveToDownloads } from '../../../platform/download';
+import { mockNetwork } from '../../../testing/platformFakes';
 import { showToast } from '../../../platform/toast';
 import LearnExample from '../LearnExample';
 import LearnExampleVideo from '../LearnExampleVideo';
@@ -22,6 +31,7 @@ jest.mock('../../../platform/device', () => ({ androidApiLevel: () => 34 }));
 
 const saves = jest.mocked(saveToDownloads);
 const CONNECTION = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
+const SAVED = 'Đã lưu tiến độ. Sẽ gửi khi có kết nối.';
 const toasts = jest.mocked(showToast);
 
 const course = { id: 'c-kn', code: 'KN-TUHOC', name: 'Kỹ năng tự học' };
@@ -62,6 +72,7 @@ async function complete(reply: unknown) {
   fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
   // Gone at once, before any answer.
   expect(completeButton()).toBeNull();
+  await completionsSent(completions);
   await act(async () => completions.calls[0].answer(reply));
 }
 
@@ -168,27 +179,35 @@ test('a completion that does not finish the course shows nothing, and the button
   expect(store.getState().app.passedLessons).toEqual(['l5']);
 });
 
-test.each<[string, unknown, string[][]]>([
-  ['a failed completion', noReply, [[CONNECTION]]],
+test.each<[string, unknown]>([
+  ['a failed completion', noReply],
+  ['an HTTP error without a reply', { ok: false, status: 502, problem: 'SERVER_ERROR' }],
   [
-    'an HTTP error without a reply',
-    { ok: false, status: 502, problem: 'SERVER_ERROR' },
-    [[CONNECTION]],
-  ],
-  ['a refused completion', refusal('Bài học chưa mở'), []],
-  [
-    'a failed status with a reply',
+    'a failed status that refuses nothing',
     { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: false, data: {} } },
-    [],
   ],
-])('%s brings the button back, so the learner can try again', async (_, reply, toastCalls) => {
+])('%s is kept and sent again; the lesson counts as passed meanwhile', async (_, reply) => {
   await open();
   await complete(reply);
-  expect(certificateShown()).toBe(false);
-  expect(toasts.mock.calls).toEqual(toastCalls);
-  expect(store.getState().app.passedLessons).toEqual([]);
+  expect(toasts.mock.calls).toEqual([[SAVED]]);
+  expect(store.getState().outbox.entries).toMatchObject([{ lesson_id: 'l5' }]);
+  // Waiting counts as passed: no button to press twice.
+  expect(completeButton()).toBeNull();
+  act(() => mockNetwork.set(true));
+  await completionsSent(completions, 2);
+  expect(completions.calls[1].args[0]).toEqual(completions.calls[0].args[0]);
+  await act(async () => completions.calls[1].answer(completionReply()));
+  expect(store.getState().app.passedLessons).toEqual(['l5']);
+  expect(completeButton()).toBeNull();
+});
+
+test('a refused completion tells why and brings the button back, to try again', async () => {
+  await open();
+  await complete(refusal('Bài học chưa mở'));
+  expect(toasts.mock.calls).toEqual([['Bài học chưa mở']]);
+  expect(store.getState().outbox.entries).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Hoàn thành' }));
-  expect(completions.calls).toHaveLength(2);
+  await completionsSent(completions, 2);
   await act(async () => completions.calls[1].answer(completionReply()));
   expect(completeButton()).toBeNull();
   expect(store.getState().app.passedLessons).toEqual(['l5']);

@@ -2,7 +2,7 @@ import '../../../testing/fakePlatform';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
-import { heldEndpoint, renderStack, signedInStore, USER_ID } from './harness';
+import { completionsSent, heldEndpoint, renderStack, signedInStore, USER_ID } from './harness';
 import { certificate, completionReply, seeks } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { completeLesson } from '../../../core/store/requestActions';
@@ -92,9 +92,10 @@ describe('completion at the lesson point', () => {
   test('the first report past 480 s sends the completion once, even when it jumps over it', async () => {
     await open(1);
     report(100, 479.4);
-    expect(completions.calls).toHaveLength(0);
+    expect(store.getState().outbox.entries).toEqual([]);
     report(481.2, 483, 600);
-    expect(completions.calls).toHaveLength(1);
+    expect(store.getState().outbox.entries).toHaveLength(1);
+    await completionsSent(completions);
     expect(completions.calls[0].args[0]).toEqual({
       lesson_id: 'l1',
       course_id: 'c-ta',
@@ -111,20 +112,22 @@ describe('completion at the lesson point', () => {
     fireEvent(bar, 'onRNCSliderSlidingComplete', { nativeEvent: { value: 500 } });
     expect(seeks).toEqual([500]);
     report(500, 501);
-    expect(completions.calls).toHaveLength(0);
+    // Nothing made: the outbox holds every completion before it is sent.
+    expect(store.getState().outbox.entries).toEqual([]);
   });
 
   test('a lesson without a timer is never completed', async () => {
     const lesson = stream('l1', 'Bài 2: Luyện nghe', { timer: undefined });
     await open(1, { itemLearn: lesson });
     report(0, 480, 600);
-    expect(completions.calls).toHaveLength(0);
+    expect(store.getState().outbox.entries).toEqual([]);
   });
 
   test('the completion that finishes the course pauses the video under the certificate', async () => {
     await open(2);
     report(480);
     expect(player().paused).toBe(false);
+    await completionsSent(completions);
     await act(async () => completions.calls[0].answer(completionReply(certificate)));
     expect(player().paused).toBe(true);
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
@@ -136,6 +139,7 @@ describe('completion at the lesson point', () => {
     report(480);
     fireEvent.press(screen.getByRole('button', { name: 'Tạm dừng' }));
     expect(player().paused).toBe(true);
+    await completionsSent(completions);
     await act(async () => completions.calls[0].answer(completionReply(certificate)));
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
     expect(player().paused).toBe(true);
@@ -146,6 +150,7 @@ describe('completion at the lesson point', () => {
   test('a completion without a certificate leaves the video playing', async () => {
     await open(2);
     report(480);
+    await completionsSent(completions);
     await act(async () => completions.calls[0].answer(completionReply()));
     expect(player().paused).toBe(false);
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);

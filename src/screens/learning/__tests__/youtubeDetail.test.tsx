@@ -3,7 +3,7 @@ import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
-import { heldEndpoint, renderStack, signedInStore } from './harness';
+import { completionsSent, heldEndpoint, renderStack, signedInStore } from './harness';
 import { certificate, completionReply, youtubeAnswers } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { completeLesson } from '../../../core/store/requestActions';
@@ -129,14 +129,19 @@ test('the next YouTube lesson starts again from no position and no duration', as
   // The new video's length arrives before any poll: the old position (181 s, past the new point
   // of 80 s) must not complete it.
   duration = 100;
+  const made = () => store.getState().outbox.entries.map((entry) => entry.lesson_id);
   await stateChange('playing');
-  expect(completions.calls).toHaveLength(1);
+  expect(made()).toEqual(['l1']);
   // The same poll goes on, now for the new video.
   position = 3;
   await wait(POLL_INTERVAL_MS);
-  expect(completions.calls).toHaveLength(1);
+  expect(made()).toEqual(['l1']);
   position = 80;
   await wait(POLL_INTERVAL_MS);
-  expect(completions.calls).toHaveLength(2);
+  expect(made()).toEqual(['l1', 'l10']);
+  // One call at a time: the second goes once the first is answered, and neither replaces the other.
+  expect(completions.calls).toHaveLength(1);
+  await act(async () => completions.calls[0].answer(completionReply()));
+  await completionsSent(completions, 2);
   expect(completions.calls[1].args[0]).toMatchObject({ lesson_id: 'l10' });
 });
