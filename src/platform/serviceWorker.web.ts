@@ -3,13 +3,13 @@
 // tells when a newer export is waiting to take over. Development servers have no worker, and a
 // failed registration only means no offline start.
 //
-// The worker is registered once the first screen is idle, so its precaching never competes with the
-// start. While the page is open it asks the host for a newer export from time to time, when the
+// The worker is registered once the first screen after the splash is drawn and the page is idle,
+// so its precaching never competes with the start. While the page is open it asks the host for a newer export from time to time, when the
 // page is shown again and when the connection comes back. A newer export waits until the learner
 // asks for it ("Tải lại"): the page is never reloaded by itself, in a lesson or anywhere.
 
-/** After the page's load, the first idle moment this long after it. */
-export const REGISTER_AFTER_MS = 3000;
+/** A start that never leaves the splash still gets its worker, this long after the page's load. */
+export const FIRST_SCREEN_LIMIT_MS = 10_000;
 /** How often an open page asks for a newer export. */
 export const UPDATE_CHECK_MS = 15 * 60 * 1000;
 
@@ -48,14 +48,27 @@ function watch(found: ServiceWorkerRegistration): void {
   window.addEventListener('online', check);
 }
 
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((shown) => {
+  firstScreenShown = shown;
+});
+
+/** The splash has opened the first screen (the login screen or the tab bar). */
+export function noteFirstScreen(): void {
+  firstScreenShown();
+}
+
 function whenFirstScreenIdle(run: () => void): void {
-  const later = () =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10_000 });
-      else run();
-    }, REGISTER_AFTER_MS);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+    else setTimeout(run, 0);
+  };
+  const loaded = () => {
+    const limit = new Promise((done) => setTimeout(done, FIRST_SCREEN_LIMIT_MS));
+    void Promise.race([firstScreen, limit]).then(idle);
+  };
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
 }
 
 export function registerServiceWorker(): void {

@@ -4,13 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { loginRecord } from './loginRules';
-import { routeAfterResetLogin } from './splashRules';
+import { routeAfterResetLogin, type SplashRoute } from './splashRules';
 import { takeSplashShownAt } from './splashShown';
 import { SplashView } from './SplashView';
 import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
+import { noteFirstScreen } from '../../platform/serviceWorker';
 import { replyData } from '../../service/guards';
 import { toastIfConnectionFailure } from '../../ui/connectionFailure';
 
@@ -29,11 +30,17 @@ export default function SplashScreen() {
     if (started.current) return;
     started.current = true;
 
+    // The first screen is opened: the web's service worker may start precaching once it is drawn.
+    const open = (route: SplashRoute) => {
+      navigation.navigate(route);
+      noteFirstScreen();
+    };
+
     const resetLogin = async () => {
       const password = await readPassword();
       // Without the saved password there is nothing to send again.
       if (password === null) {
-        navigation.navigate('AuthStack');
+        open('AuthStack');
         return;
       }
       const record = loginRecord(store.getState().auth.saveLogin.email ?? '', password);
@@ -49,13 +56,13 @@ export default function SplashScreen() {
             // The login screen opens either way; an unreachable service is said, a refusal is not.
             toastIfConnectionFailure(error, response);
           }
-          navigation.navigate(route);
+          open(route);
         }),
       );
     };
 
     const loadApp = () => {
-      if (!store.getState().auth.loggedIn) navigation.navigate('AuthStack');
+      if (!store.getState().auth.loggedIn) open('AuthStack');
       else void resetLogin();
     };
 
