@@ -23,7 +23,9 @@ import {
   submitLogin,
   visibleText,
 } from './helpers';
+import { passedOnService } from './serviceRecords';
 import { DEMO_SITE_TOKEN } from '../server/src/settings';
+import { seededLessonId } from '../server/testing';
 
 const UNREACHABLE = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
 const SOMETHING_WRONG = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
@@ -392,6 +394,44 @@ test.describe('every failure told as it is', () => {
 
       damage = undefined;
       await flow.recovered?.(page);
+    });
+  }
+});
+
+test.describe('a completion, every failure told as it is', () => {
+  const SAVED = 'Đã lưu tiến độ. Sẽ gửi khi có kết nối.';
+  const QUIZ = 'Bài 2: Kiểm tra cuối khoá';
+  const quizId = seededLessonId('KN-TUHOC', 0, 1);
+
+  for (const kind of KINDS) {
+    test(kind.name, async ({ page, service }) => {
+      let damaged = true;
+      await page.route(
+        (url) => url.pathname === '/webservice/courses/complete-lesson',
+        async (route) =>
+          damaged ? kind.answer(route, async () => (await route.fetch()).text()) : route.continue(),
+      );
+      // No answer came, or one nobody can read: the completion is kept and sent again. Any other
+      // damage here is a refusal, which ends it.
+      const kept = kind.forwards || kind.told === UNREACHABLE;
+
+      await signIn(page);
+      await openCourse(page, 'Kỹ năng tự học');
+      await lesson(page, 'Kiểm tra cuối khoá').click();
+      await button(page, 'Hoàn thành').click();
+      await expect(visibleText(page, kind.told === UNREACHABLE ? SAVED : kind.told)).toBeVisible();
+      // Kept, it counts as passed meanwhile; refused, the learner may complete it again.
+      await expect(button(page, 'Hoàn thành')).toHaveCount(kept ? 0 : 1);
+      expect((await passedOnService(service, 'KN-TUHOC'))[quizId], 'recorded').toBe(kind.forwards);
+
+      await button(page, 'Quay lại').click();
+      const waiting = button(page, `${QUIZ}, Đang chờ gửi`);
+      await expect(waiting).toHaveCount(kept ? 1 : 0);
+      damaged = false;
+      if (!kept) return;
+      // Sent again a few seconds after its failure, and answered this time.
+      await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+      expect((await passedOnService(service, 'KN-TUHOC'))[quizId]).toBe(true);
     });
   }
 });

@@ -6,8 +6,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { demoLearner, expect, test, type Service } from './fixtures';
 import { button, dialog, lesson, openCourse, signIn, submitLogin } from './helpers';
-import { call, payloadOf, signIn as serviceSignIn, userIdOf } from '../server/test/service';
-import { DEMO_LEARNER, seededLessonId } from '../server/testing';
+import { passedOnService } from './serviceRecords';
+import { seededLessonId } from '../server/testing';
 
 const SEQUENTIAL = 'Luyện nghe từng bước';
 const FIRST = 'Bài 1: Nghe lời chào';
@@ -52,20 +52,6 @@ function acceptedCompletions(page: Page): string[] {
     if (body?.error === false) accepted.push(response.request().postDataJSON().lesson_id);
   });
   return accepted;
-}
-
-/** Whether the service has the lessons done, asked as any client would. */
-async function passedOnService(service: Service, code: string): Promise<Record<string, boolean>> {
-  const userId = userIdOf(
-    await serviceSignIn(service.endPoint, DEMO_LEARNER.email, DEMO_LEARNER.password),
-  );
-  const content = payloadOf(await call(service.endPoint, `courses/incourse/${code}/${userId}`));
-  const lessons = (
-    content.list_chapters as {
-      array_child_chapter: { id_lesson: { $id: string }; check_passed: boolean }[];
-    }[]
-  ).flatMap((chapter) => chapter.array_child_chapter);
-  return Object.fromEntries(lessons.map((one) => [one.id_lesson.$id, one.check_passed]));
 }
 
 const setFaults = (page: Page, service: Service, setting: object) =>

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { BASELINE_BUTTON, buildBaseline } from './benchBaseline';
+import { benchDownload } from './benchDownload';
 import { learnerSteps } from './benchLearner';
 import { installProbes, startFigures } from './benchProbes';
 import { addScaleData, forgetLongCourseCompletions } from './benchScale';
@@ -151,6 +152,7 @@ async function main() {
       }
       console.error(`run ${i + 1} of ${RUNS} done`);
     }
+    runs.download = [await benchDownload(browser)];
   } finally {
     await browser.close();
     await appService.close();

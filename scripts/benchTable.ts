@@ -6,9 +6,11 @@ export interface Runs {
   app: Figures[];
   baseline: Figures[];
   service?: Figures[];
+  /** The download figures (benchDownload.ts), already medians of their own runs. */
+  download?: Figures[];
 }
 
-type Source = 'app' | 'service';
+type Source = 'app' | 'service' | 'download';
 
 export interface Row {
   label: string;
@@ -26,6 +28,7 @@ const kb = (v: number) => `${(v / 1000).toFixed(1)} KB`;
 const mb = (v: number) => `${(v / 1e6).toFixed(1)} MB`;
 const count = (v: number) => v.toLocaleString('en', { maximumFractionDigits: 0 });
 const perSecond = (v: number) => `${v.toFixed(0)}/s`;
+const share = (v: number) => `${(100 * v).toFixed(0)}%`;
 
 export const rows: Row[] = [
   { label: 'login button usable', source: 'app', name: 'usable', unit: ms, baselineName: 'usable' },
@@ -170,6 +173,24 @@ export const rows: Row[] = [
     unit: count,
     target: { max: 0, text: 'none' },
   },
+  {
+    label: '50 MB kept for offline, at 200 Mbit/s',
+    source: 'download',
+    name: 'download50MbAppMs',
+    unit: ms,
+  },
+  {
+    label: '  speed, against a plain fetch',
+    source: 'download',
+    name: 'download50MbSpeedRatio',
+    unit: share,
+  },
+  {
+    label: '  longest task meanwhile',
+    source: 'download',
+    name: 'download50MbLongestTaskMs',
+    unit: ms,
+  },
 ];
 
 export const median = (values: number[]) => {
@@ -194,7 +215,7 @@ export function table(runs: Runs, list: Row[]): string {
     '| --- | --- | --- | --- | --- | --- |',
   ];
   for (const row of list) {
-    const own = summary((row.source === 'app' ? runs.app : runs.service) ?? [], row.name, row.unit);
+    const own = summary(runs[row.source] ?? [], row.name, row.unit);
     if (!own) continue;
     const base = row.baselineName ? summary(runs.baseline, row.baselineName, row.unit) : undefined;
     const ratio = base && base.mid !== 0 ? own.mid / base.mid : undefined;

@@ -7,7 +7,8 @@
 // and it takes over at the next start, or sooner when a page asks for it (its "Tải lại"): the old
 // export's cache is then kept for the other pages still running it, until the next export. The
 // service's API, pages, media, avatars and files are never answered from here: they always go to
-// the network.
+// the network. Lessons the learner kept for offline study are answered from the learner's own
+// cache (answerKeptFile).
 /* global __PRECACHE__ */
 
 const VERSION = '__VERSION__';
@@ -98,7 +99,90 @@ function olderExportFile(request) {
   return /^\/(_expo\/static|assets)\//.test(url.pathname) ? url.pathname : undefined;
 }
 
+// Lessons kept for offline study: finished files only, from the learner's own cache, whole or the
+// byte range asked for (the video element seeks with ranges). Written by the application itself
+// (src/platform/offlineStore.web.ts), never fetched here: a finished file is a manifest of its
+// parts, joined here in order; a transfer under way has no manifest and is never answered.
+const KEPT_FILES = /^\/offline-files\/([A-Za-z0-9_-]+)\/files\/[^/]+$/;
+const KEPT_CACHE_PREFIX = 'kestal-downloads-';
+
+/** The first and last byte a "bytes=…" header asks of `size` bytes; null for none, false for none that fit. */
+function keptRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header || '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start;
+  let end;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? false : { start, end };
+}
+
+async function answerKeptFile(request, url) {
+  const match = KEPT_FILES.exec(url.pathname);
+  const missing = () => new Response(null, { status: 404 });
+  if (!match || (request.method !== 'GET' && request.method !== 'HEAD')) return missing();
+  const cache = await caches.open(KEPT_CACHE_PREFIX + match[1]);
+  const kept = await cache.match(url.pathname);
+  if (!kept) return missing();
+  let manifest;
+  try {
+    manifest = await kept.json();
+  } catch {
+    return missing();
+  }
+  if (!manifest || !Array.isArray(manifest.parts)) return missing();
+  const parts = [];
+  for (const part of manifest.parts) {
+    const stored = await cache.match(
+      `${url.pathname.replace('/files/', '/parts/')}/${part.offset}`,
+    );
+    if (!stored) return missing();
+    parts.push(await stored.blob());
+  }
+  const body = new Blob(parts);
+  if (body.size !== manifest.size) return missing();
+  const headers = {
+    'Content-Type': typeof manifest.type === 'string' ? manifest.type : 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  const range = keptRange(request.headers.get('Range'), body.size);
+  if (range === false) {
+    return new Response(null, {
+      status: 416,
+      headers: { ...headers, 'Content-Range': `bytes */${body.size}` },
+    });
+  }
+  const head = request.method === 'HEAD';
+  if (range === null) {
+    return new Response(head ? null : body, {
+      status: 200,
+      headers: { ...headers, 'Content-Length': String(body.size) },
+    });
+  }
+  const part = body.slice(range.start, range.end + 1);
+  return new Response(head ? null : part, {
+    status: 206,
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${range.start}-${range.end}/${body.size}`,
+      'Content-Length': String(part.size),
+    },
+  });
+}
+
 self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === self.location.origin && url.pathname.startsWith('/offline-files/')) {
+    event.respondWith(answerKeptFile(event.request, url));
+    return;
+  }
   const path = cachedPath(event.request);
   if (path !== undefined) {
     event.respondWith(

@@ -11,7 +11,12 @@ import { removeOrphanUploads } from './content/uploads';
 import { openDatabase } from './db/open';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
-import { FaultController, registerFaults } from './http/faults';
+import {
+  FaultController,
+  registerFaults,
+  registerTransferCutControl,
+  TransferCutController,
+} from './http/faults';
 import { buildPagesServer } from './pagesServer';
 import { serverOptions } from './http/options';
 import { originOf, registerNoSniff } from './http/securityHeaders';
@@ -79,7 +84,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
       settings.appOrigins ?? [...listeningOrigins(app, settings, settings.port), EXPO_WEB_DEV],
     nowSeconds: () => Math.floor(settings.now() / 1000),
   };
-  pages = await buildPagesServer(ctx);
+  const transfers = new TransferCutController(settings.transferCut);
+  pages = await buildPagesServer(ctx, transfers);
   // The pages go first: the database they read closes with the application's origin.
   app.addHook('onClose', async () => {
     await pages.close();
@@ -93,6 +99,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     control: settings.faultsControl,
     latencyMs: settings.latencyMs,
   });
+  registerTransferCutControl(app, transfers, settings.faultsControl);
   registerErrorHandlers(app, webRoot);
 
   await app.register(fastifyCompress, COMPRESSION);

@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   ];
   if (settings.faults.mode !== 'none')
     lines.push(`  Faults:       ${JSON.stringify(settings.faults)}`);
+  if (settings.transferCut !== null)
+    lines.push(`  Transfer cut: ${JSON.stringify(settings.transferCut)}`);
   if (settings.faultsControl) lines.push('  Fault control: POST /__faults is enabled');
   console.log(lines.join('\n'));
 

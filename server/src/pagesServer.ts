@@ -8,19 +8,24 @@ import { COMPRESSION } from './compression';
 import type { Context } from './context';
 import { registerCors } from './http/cors';
 import { registerErrorHandlers } from './http/errors';
+import { registerTransferCut, type TransferCutController } from './http/faults';
 import { serverOptions } from './http/options';
 import { registerNoSniff } from './http/securityHeaders';
 import { fileRoutes } from './routes/files';
 import { pageRoutes } from './routes/pages';
 import { viewerRoutes } from './routes/viewer';
 
-export async function buildPagesServer(ctx: Context): Promise<FastifyInstance> {
+export async function buildPagesServer(
+  ctx: Context,
+  transfers: TransferCutController,
+): Promise<FastifyInstance> {
   const pages = Fastify(serverOptions(ctx.settings));
   // Downloads read files with fetch from the application's origin, and the viewer, framed without
   // an origin of its own, loads its scripts and documents as "null": any origin may read.
   registerCors(pages);
   registerErrorHandlers(pages, undefined);
   registerNoSniff(pages);
+  registerTransferCut(pages, transfers);
   await pages.register(fastifyCompress, COMPRESSION);
   pageRoutes(pages, ctx);
   await viewerRoutes(pages, ctx);

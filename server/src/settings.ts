@@ -2,7 +2,12 @@
 // environment are taken from the working directory; the defaults sit under the repository root.
 import path from 'node:path';
 
-import { parseFaultSetting, type FaultSetting } from './http/faultSetting';
+import {
+  parseFaultSetting,
+  parseTransferCut,
+  type FaultSetting,
+  type TransferCutSetting,
+} from './http/faultSetting';
 
 export interface Settings {
   port: number;
@@ -26,6 +31,8 @@ export interface Settings {
    */
   appOrigins: string[] | undefined;
   faults: FaultSetting;
+  /** Cuts file transfers of the pages origin after so many bytes; off when null. */
+  transferCut: TransferCutSetting | null;
   /** Completion calls to drop without a reply from the start (the fault's own setting). */
   dropCompletions: number;
   faultsControl: boolean;
@@ -60,6 +67,7 @@ export function defaultSettings(): Settings {
     publicUrl: undefined,
     appOrigins: undefined,
     faults: { mode: 'none' },
+    transferCut: null,
     dropCompletions: 0,
     faultsControl: false,
     latencyMs: 0,
@@ -128,6 +136,8 @@ export function readSettings(env: Env = process.env): Settings {
     publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, ''),
     appOrigins: origins(env, 'APP_ORIGINS'),
     faults: text(env, 'FAULTS') === undefined ? undefined : parseFaultSetting(text(env, 'FAULTS')),
+    transferCut:
+      text(env, 'FAULT_CUT') === undefined ? undefined : parseTransferCut(text(env, 'FAULT_CUT')),
     dropCompletions: whole(env, 'DROP_COMPLETIONS', 1_000_000),
     faultsControl: flag(env, 'FAULTS_CONTROL'),
     latencyMs: whole(env, 'LATENCY_MS', 120000),

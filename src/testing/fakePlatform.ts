@@ -2,6 +2,7 @@
 // boundary, with the device's storages emptied and the fakes' calls forgotten before each test. The
 // players and the web view are faked by the tests that draw them (their fakes differ by what the
 // test needs to drive).
+import { mockConnection, mockOffline } from './offlineFakes';
 import { mockDevice, mockNetwork } from './platformFakes';
 import { showAlert } from '../platform/alert';
 import { openDialer } from '../platform/dialer';
@@ -23,6 +24,13 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./platformFakes').
 jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => true) }));
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/upload', () => ({ uploadAvatarFile: jest.fn() }));
+jest.mock('../platform/offlineStore', () =>
+  jest.requireActual('./offlineFakes').offlineStoreFake(),
+);
+jest.mock('../platform/network', () => jest.requireActual('./offlineFakes').networkFake());
+jest.mock('../platform/KeptDocument', () =>
+  jest.requireActual('./offlineFakes').keptDocumentFake(),
+);
 // No redirect is followed: the service's own origins are those its settings name.
 jest.mock('../platform/landingOrigin', () => ({ landingOrigin: jest.fn(async () => undefined) }));
 
@@ -40,6 +48,8 @@ const recorded = [
 
 beforeEach(() => {
   mockDevice.reset();
+  mockOffline.reset();
+  mockConnection.reset();
   mockNetwork.reset();
   for (const fake of recorded) jest.mocked(fake).mockClear();
 });

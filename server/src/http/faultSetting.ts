@@ -77,3 +77,55 @@ export function parseFaultSetting(text: string | undefined): FaultSetting {
   if (!result.ok) throw new Error(`FAULTS: ${result.message}`);
   return result.setting;
 }
+
+/**
+ * The transfer cut: a file of the pages origin (a video, a document) whose answer stops after
+ * `afterBytes` bytes of its body, the connection closed, as a dropped mobile connection does.
+ */
+export interface TransferCutSetting {
+  /** Bytes of the body sent before the connection is closed. */
+  afterBytes: number;
+  /** Path prefixes on the pages origin to affect; "/media/" and "/files/" when absent. */
+  paths?: string[];
+  /** How many transfers to cut before the cut switches itself off; unlimited when absent. */
+  count?: number;
+}
+
+export type TransferCutResult =
+  { ok: true; setting: TransferCutSetting | null } | { ok: false; message: string };
+
+/** `null` switches the cut off. */
+export function checkTransferCut(value: unknown): TransferCutResult {
+  if (value === null) return { ok: true, setting: null };
+  if (!isRecord(value)) return { ok: false, message: 'The cut must be a JSON object or null' };
+  const { afterBytes, paths, count } = value;
+  if (!isWhole(afterBytes, 2 ** 40)) {
+    return { ok: false, message: 'afterBytes must be a whole number of bytes' };
+  }
+  if (count !== undefined && !isWhole(count, 1_000_000)) {
+    return { ok: false, message: 'count must be a whole number' };
+  }
+  if (
+    paths !== undefined &&
+    (!Array.isArray(paths) ||
+      !paths.every((p): p is string => typeof p === 'string' && p.startsWith('/')))
+  ) {
+    return { ok: false, message: 'paths must be a list of paths that start with "/"' };
+  }
+  const setting: TransferCutSetting = { afterBytes };
+  if (paths !== undefined) setting.paths = paths;
+  if (count !== undefined) setting.count = count;
+  return { ok: true, setting };
+}
+
+/** FAULT_CUT is the control endpoint's JSON or, short, the number of bytes alone. */
+export function parseTransferCut(text: string | undefined): TransferCutSetting | null {
+  if (text === undefined || text.trim() === '') return null;
+  const trimmed = text.trim();
+  const value: unknown = /^\d+$/.test(trimmed)
+    ? { afterBytes: Number(trimmed) }
+    : JSON.parse(trimmed);
+  const result = checkTransferCut(value);
+  if (!result.ok) throw new Error(`FAULT_CUT: ${result.message}`);
+  return result.setting;
+}

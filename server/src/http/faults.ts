@@ -1,9 +1,17 @@
 // Fault injection for the reliability checks and the browser journeys: delays, HTTP 500 with a
-// body, replies without a body and non-JSON bodies, on chosen API calls only; and, apart from
-// those, completion calls dropped without a reply.
+// body, replies without a body and non-JSON bodies, on chosen API calls only; apart from those,
+// completion calls dropped without a reply; and, on the pages origin, file transfers cut after so
+// many bytes.
+import { Readable, Transform } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { checkFaultSetting, type FaultSetting } from './faultSetting';
+import {
+  checkFaultSetting,
+  checkTransferCut,
+  type FaultSetting,
+  type TransferCutSetting,
+} from './faultSetting';
 import { fail } from './replies';
 
 const API_PREFIX = '/webservice/';
@@ -127,5 +135,153 @@ export function registerFaults(
     if (!result.ok) return fail(reply, 400, result.message);
     controller.set(result.setting);
     return controller.current();
+  });
+}
+
+/** The files a transfer cut affects unless it names its own paths. */
+export const TRANSFER_PATHS = ['/media/', '/files/'];
+
+/** One file request of the pages origin, as the transfer log keeps it. */
+export interface TransferRecord {
+  method: string;
+  path: string;
+  /** The first byte asked for by a Range header; null without one. */
+  rangeStart: number | null;
+  status: number;
+  /** Bytes sent before the connection was closed; null when the transfer was not cut. */
+  cutAfter: number | null;
+}
+
+const LOG_LENGTH = 200;
+/** Between the last byte sent and the connection closing. */
+const CUT_PAUSE_MS = 150;
+
+/** The transfer cut in force, and the log of the file requests that the journeys read. */
+export class TransferCutController {
+  private setting: TransferCutSetting | null;
+  private log: TransferRecord[] = [];
+
+  constructor(initial: TransferCutSetting | null) {
+    this.setting = initial && { ...initial };
+  }
+
+  current(): TransferCutSetting | null {
+    return this.setting && { ...this.setting };
+  }
+
+  set(setting: TransferCutSetting | null): void {
+    this.setting = setting && { ...setting };
+  }
+
+  /** The number of bytes to cut this transfer after, counting it; undefined when none applies. */
+  take(path: string): number | undefined {
+    const setting = this.setting;
+    if (setting === null) return undefined;
+    const paths = setting.paths ?? TRANSFER_PATHS;
+    if (!paths.some((prefix) => path.startsWith(prefix))) return undefined;
+    if (setting.count !== undefined) {
+      this.setting = setting.count <= 1 ? null : { ...setting, count: setting.count - 1 };
+    }
+    return setting.afterBytes;
+  }
+
+  record(entry: TransferRecord): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LENGTH) this.log.splice(0, this.log.length - LOG_LENGTH);
+  }
+
+  transfers(): TransferRecord[] {
+    return this.log.map((entry) => ({ ...entry }));
+  }
+
+  clearLog(): void {
+    this.log = [];
+  }
+}
+
+/** The first byte of a "bytes=N-…" Range header; null for none or another form. */
+export function rangeStart(header: unknown): number | null {
+  const match = typeof header === 'string' ? /^bytes=(\d+)-/.exec(header.trim()) : null;
+  return match ? Number(match[1]) : null;
+}
+
+/** The body as a stream that ends after `limit` bytes. */
+function cutBody(payload: unknown, limit: number): Readable {
+  let left = limit;
+  const source =
+    payload instanceof Readable
+      ? payload
+      : Readable.from([typeof payload === 'string' ? Buffer.from(payload) : (payload as Buffer)]);
+  const cutter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (left <= 0) return done();
+      const part = chunk.length > left ? chunk.subarray(0, left) : chunk;
+      left -= part.length;
+      this.push(part);
+      if (left <= 0) {
+        // Nothing more is read from the file; the answer ends short of its Content-Length.
+        source.unpipe(cutter);
+        if ('destroy' in source) source.destroy();
+        this.push(null);
+      }
+      done();
+    },
+  });
+  return source.pipe(cutter);
+}
+
+/**
+ * On the pages origin: logs every file request, and cuts the transfers the cut applies to. The
+ * headers promise the whole length; once the allowed bytes are out the connection closes, so the
+ * client sees a transfer that broke off, as when a connection drops.
+ */
+export function registerTransferCut(pages: FastifyInstance, controller: TransferCutController) {
+  pages.addHook('onSend', async (request, reply, payload) => {
+    const [path] = request.url.split('?');
+    if (!TRANSFER_PATHS.some((prefix) => path.startsWith(prefix))) return payload;
+    const start = rangeStart(request.headers.range);
+    const limit =
+      request.method === 'GET' && reply.statusCode < 300 && payload !== null
+        ? controller.take(path)
+        : undefined;
+    controller.record({
+      method: request.method,
+      path,
+      rangeStart: start,
+      status: reply.statusCode,
+      cutAfter: limit ?? null,
+    });
+    if (limit === undefined) return payload;
+    // The bytes sent reach the client, which waits for the rest, before the connection drops, as on a
+    // real network (a "Connection: close" answer would end it at once, cleanly).
+    reply.raw.once('finish', () => setTimeout(() => request.raw.socket?.destroy(), CUT_PAUSE_MS));
+    return cutBody(payload, limit);
+  });
+}
+
+/** The control endpoints of the transfer cut and the transfer log, beside /__faults. */
+export function registerTransferCutControl(
+  app: FastifyInstance,
+  controller: TransferCutController,
+  control: boolean,
+): void {
+  const refused = (reply: FastifyReply) => fail(reply, 404, 'Không tìm thấy địa chỉ');
+  app.get('/__faults/cut', async (_request, reply) =>
+    control ? { cut: controller.current() } : refused(reply),
+  );
+  app.post('/__faults/cut', async (request, reply) => {
+    if (!control) return refused(reply);
+    const result = checkTransferCut(request.body);
+    if (!result.ok) return fail(reply, 400, result.message);
+    controller.set(result.setting);
+    return { cut: controller.current() };
+  });
+  app.get('/__faults/transfers', async (_request, reply) =>
+    control ? { transfers: controller.transfers() } : refused(reply),
+  );
+  app.delete('/__faults/transfers', async (_request, reply) => {
+    if (!control) return refused(reply);
+    controller.clearLog();
+    return { transfers: [] };
   });
 }

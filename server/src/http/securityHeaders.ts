@@ -28,7 +28,8 @@ export function webShellPolicy(pageOrigins: readonly string[]): string {
     // A picked picture is read back from its blob: or data: address before it is uploaded; a
     // player's page is first checked to be reachable.
     `connect-src ${own('blob:', 'data:', ...PLAYER_FRAMES)}`,
-    `frame-src ${own(...PLAYER_FRAMES)}`,
+    // A document kept on the device shows from its blob: address, in the browser's own viewer.
+    `frame-src ${own('blob:', ...PLAYER_FRAMES)}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { findCertificate } from '../content/progress';
 import { findCourse, findCourseByCode, findUser, memberSites } from '../content/rows';
@@ -53,11 +53,57 @@ function drawPicture(ctx: Context, name: string): Buffer | undefined {
   return undefined;
 }
 
-function sendPng(reply: FastifyReply, picture: Buffer, cache: string) {
-  return reply.type('image/png').header('Cache-Control', cache).send(picture);
+/** A "bytes=…" Range header read against a body of `size` bytes: its first and last byte. */
+export function byteRange(
+  header: unknown,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  if (typeof header !== 'string') return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // "bytes=-N": the last N bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
+/**
+ * A drawn picture, whole or the byte range asked for, with its length, as the static files are:
+ * whatever the service sends to be kept on a device can be fetched in parts.
+ */
+function sendPng(request: FastifyRequest, reply: FastifyReply, picture: Buffer, cache: string) {
+  reply.type('image/png').header('Cache-Control', cache).header('Accept-Ranges', 'bytes');
+  const range = byteRange(request.headers.range, picture.length);
+  if (range === 'unsatisfiable') {
+    return reply.code(416).header('Content-Range', `bytes */${picture.length}`).send();
+  }
+  if (range === undefined) return reply.header('Content-Length', picture.length).send(picture);
+  const part = picture.subarray(range.start, range.end + 1);
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${range.start}-${range.end}/${picture.length}`)
+    .header('Content-Length', part.length)
+    .send(part);
+}
+
+/** Files a device may keep: sent as their own bytes, so lengths and byte ranges are the file's. */
+const KEPT_FILES = ['/media/', '/files/', '/certificates/'];
+
 export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  // A compressed answer has no Content-Length, and its byte ranges would be of the compressed
+  // form: the files go as they are (videos, PDFs and pictures would gain nothing anyway).
+  app.addHook('onRequest', async (request) => {
+    if (KEPT_FILES.some((prefix) => request.url.startsWith(prefix))) {
+      request.headers['accept-encoding'] = 'identity';
+    }
+  });
   const shared = { decorateReply: false, index: false as const, list: false as const };
   await app.register(fastifyStatic, {
     ...shared,
@@ -81,7 +127,7 @@ export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<vo
     const picture = name && (pictures.get(name) ?? drawPicture(ctx, name));
     if (!name || !picture) return fail(reply, 404, 'Không tìm thấy hình ảnh');
     pictures.set(name, picture);
-    return sendPng(reply, picture, 'public, max-age=3600');
+    return sendPng(request, reply, picture, 'public, max-age=3600');
   });
 
   const certificates = new Map<string, Buffer>();
@@ -99,6 +145,6 @@ export async function fileRoutes(app: FastifyInstance, ctx: Context): Promise<vo
       });
       certificates.set(id, picture);
     }
-    return sendPng(reply, picture, 'private, max-age=86400');
+    return sendPng(request, reply, picture, 'private, max-age=86400');
   });
 }

@@ -20,6 +20,8 @@ const SERVICE_PREFIXES = [
   '/certificates/',
   '/viewer',
   '/__faults',
+  // Downloaded lessons, answered by the web application's service worker from the browser's storage.
+  '/offline-files/',
   ...HASHED,
 ];
 

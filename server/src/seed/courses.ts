@@ -372,6 +372,55 @@ export const COURSES: CourseSeed[] = [
     ],
   },
   {
+    // Several lessons a learner can keep on the device and study without a connection, beside two
+    // that cannot be kept (YouTube, quiz).
+    code: 'KN-NGOAITUYEN',
+    name: 'Học cả khi không có mạng',
+    ...FREE_SKILL,
+    colour: ['#3A0CA3', '#4895EF'],
+    summary: ['Tải bài học về máy rồi học trên xe buýt, trong đường hầm hay ở quê.'],
+    stars: [0, 0, 0, 2, 3],
+    chapters: [
+      {
+        name: 'Chương 1: Xem, đọc và nghe',
+        lessons: [
+          {
+            ...stream,
+            name: 'Bài 1: Chào buổi sáng',
+            rule: 1,
+            attachments: [
+              { type: 'file', name: 'Từ vựng buổi sáng.pdf', file: 'tu-vung-chao-hoi.pdf' },
+              { type: 'video', name: 'Video luyện nghe: Good morning' },
+              { type: 'youtube', name: 'Bài hát buổi sáng', youtubeId: 'M7lc1UVf-VE' },
+            ],
+          },
+          {
+            name: 'Bài 2: Bảng chữ cái',
+            kind: 'document',
+            rule: 1,
+            documentFile: 'bang-chu-cai.pdf',
+          },
+          {
+            name: 'Bài 3: Gia đình em',
+            kind: 'text',
+            rule: 1,
+            html: '<h2>Gia đình em</h2><p>This is my mother. This is my father. We are a family.</p>',
+          },
+          // Sequential: the lesson after it opens once it is passed.
+          { ...stream, name: 'Bài 4: Đếm từ một đến mười', rule: 3 },
+          {
+            name: 'Bài 5: Hát cùng cô',
+            kind: 'youtube',
+            rule: 1,
+            youtubeId: 'M7lc1UVf-VE',
+            completePercent: 90,
+          },
+          { name: 'Bài 6: Kiểm tra nhanh', kind: 'quiz', rule: 1, quiz: GREETING_QUIZ },
+        ],
+      },
+    ],
+  },
+  {
     code: 'TOAN-LOGIC',
     name: 'Toán & Tư duy logic',
     category: 'Toán tư duy',

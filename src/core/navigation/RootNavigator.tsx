@@ -64,6 +64,7 @@ function AppStack() {
       <App.Screen name="ChangePass" component={screens.ChangePass} />
       <App.Screen name="VideoLearnTry" component={screens.VideoLearnTry} />
       <App.Screen name="LearnScreen" component={screens.LearnScreen} />
+      <App.Screen name="DownloadsScreen" component={screens.DownloadsScreen} />
     </App.Navigator>
   );
 }

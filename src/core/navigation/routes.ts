@@ -33,6 +33,7 @@ export type AppStackParamList = {
   ChangePass: undefined;
   VideoLearnTry: { item: ServiceRecord };
   LearnScreen: undefined;
+  DownloadsScreen: undefined;
 };
 
 export type RootSwitchParamList = {
@@ -64,6 +65,7 @@ export const switchBranchRoutes: Record<'AuthStack' | 'AppStack', readonly strin
     'ChangePass',
     'VideoLearnTry',
     'LearnScreen',
+    'DownloadsScreen',
   ],
 };
 
@@ -90,6 +92,7 @@ export type RouteName =
   | 'ChangePass'
   | 'VideoLearnTry'
   | 'LearnScreen'
+  | 'DownloadsScreen'
   | 'School'
   | 'SearchTab'
   | 'Learn'

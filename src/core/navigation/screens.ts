@@ -5,6 +5,7 @@ import type { RouteName } from './routes';
 
 import VideoLearnTry from '../../media/VideoLearnTry';
 import DetailSourse from '../../screens/catalogue/DetailSourse';
+import DownloadsScreen from '../../screens/downloads/DownloadsScreen';
 import SchoolScreen from '../../screens/catalogue/SchoolScreen';
 import SearchScreen from '../../screens/catalogue/SearchScreen';
 import DetailLearnScreen from '../../screens/learning/DetailLearnScreen';
@@ -33,6 +34,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   ChangePass,
   VideoLearnTry,
   LearnScreen,
+  DownloadsScreen,
   School: SchoolScreen,
   SearchTab: SearchScreen,
   Learn: LearnScreen,

@@ -33,6 +33,7 @@ export const screens: Record<RouteName, Screen> = {
   ChangePass: ofSignIn('ChangePass'),
   VideoLearnTry: afterSignIn('VideoLearnTry'),
   LearnScreen,
+  DownloadsScreen: afterSignIn('DownloadsScreen'),
   School: afterSignIn('SchoolScreen'),
   SearchTab: afterSignIn('SearchScreen'),
   Learn: LearnScreen,

@@ -4,6 +4,7 @@
 export { default as AppTabbar } from './AppTabbar';
 export { default as VideoLearnTry } from '../../media/VideoLearnTry';
 export { default as DetailSourse } from '../../screens/catalogue/DetailSourse';
+export { default as DownloadsScreen } from '../../screens/downloads/DownloadsScreen';
 export { default as SchoolScreen } from '../../screens/catalogue/SchoolScreen';
 export { default as SearchScreen } from '../../screens/catalogue/SearchScreen';
 export { default as CertificateHost } from '../../screens/learning/CertificateHost';

@@ -7,6 +7,7 @@ import { createCredentialsMiddleware } from './credentials';
 import { outboxKey, PERSIST_KEY, spareKeys, startPersistence } from './persistence';
 import { completeLesson } from './requestActions';
 import { rootReducer } from './rootReducer';
+import { downloadsSaga } from '../downloads/downloadSaga';
 import { createOutboxSaga } from '../outbox/outboxSaga';
 import { createRootSaga } from '../requests/rootSaga';
 import type { RequestFlowEntry } from '../requests/types';
@@ -62,7 +63,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const rootTask = sagaMiddleware.run(
     createRootSaga(
       flows.filter((entry) => entry.type !== completeLesson.type),
-      [outbox],
+      [outbox, downloadsSaga],
     ),
   );
   return Object.assign(store, {

@@ -8,6 +8,7 @@ import { removeLoggedUser } from './actions';
 import { appReducer, initialApp } from './appSlice';
 import { authReducer, initialAuth } from './authSlice';
 import { uiReducer, initialUi } from './uiSlice';
+import { downloadsReducer, initialDownloads } from '../downloads/downloadsSlice';
 import { initialOutboxSlice, outboxReducer } from '../outbox/outboxSlice';
 import { initialRequests, requestsReducer } from '../requests/requestsSlice';
 
@@ -17,12 +18,14 @@ const sliceReducers = combineReducers({
   requests: requestsReducer,
   ui: uiReducer,
   outbox: outboxReducer,
+  // Kept on the device by the download queue itself, per learner, never with the persisted slices.
+  downloads: downloadsReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducers>;
 
-/** The slices persisted with the state; the outbox stores its entries itself. */
-export type SliceName = Exclude<keyof RootState, 'outbox'>;
+/** The slices persisted with the state; the outbox and the download queue store theirs themselves. */
+export type SliceName = Exclude<keyof RootState, 'outbox' | 'downloads'>;
 
 export const SLICE_NAMES: readonly SliceName[] = ['app', 'auth', 'requests', 'ui'];
 
@@ -32,6 +35,7 @@ export const initialState: RootState = {
   requests: initialRequests,
   ui: initialUi,
   outbox: initialOutboxSlice,
+  downloads: initialDownloads,
 };
 
 /** Internal: dispatched once, when the stored record has been read. */
@@ -67,6 +71,7 @@ function signedOut(state: RootState | undefined): RootState {
     requests: { ...initialRequests },
     ui: { ...initialUi },
     outbox: outbox.certificate === null ? outbox : { ...outbox, certificate: null },
+    downloads: { ...initialDownloads },
   };
 }
 

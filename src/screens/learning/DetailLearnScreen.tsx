@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { closeCheckOutcome } from './closeCheck';
+import { keptLessonTexts, withKeptSource, withoutService } from './keptLessons';
 import type { DocumentsTabProps, LessonListProps, OpenLesson } from './hostedPartProps';
 import { lessonIndex } from './lessonIndex';
 import { asRecord, fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
@@ -96,11 +97,22 @@ export default function DetailLearnScreen() {
       dispatch(
         checkCloseLesson(record, (error: unknown, response: unknown) => {
           if (!alive.current) return;
+          const { downloads } = store.getState();
           const outcome = closeCheckOutcome(error, response);
-          // Offline the service cannot say whether the lesson is closed: the opening rules still
-          // apply (with the completions waiting to be sent), and the service refuses the
-          // completion of a closed lesson when it arrives.
-          if (outcome.kind !== 'unreachable' || isOnline()) {
+          // Without the service: a kept lesson opens from the device, and in a course with kept
+          // lessons any other says it is not kept. Elsewhere, offline, the service cannot say
+          // whether the lesson is closed: the opening rules still apply (with the completions
+          // waiting to be sent), and the service refuses the completion of a closed lesson when it
+          // arrives.
+          const reach =
+            outcome.kind === 'unreachable'
+              ? withoutService(downloads, record.lesson_id, code)
+              : 'answered';
+          if (reach === 'notKept') {
+            alert(keptLessonTexts.notKept);
+            return;
+          }
+          if (reach === 'answered' || (reach === 'asBefore' && isOnline())) {
             if (outcome.kind !== 'read') {
               alertFailure(outcome, alert);
               return;
@@ -115,11 +127,13 @@ export default function DetailLearnScreen() {
           const passed = selectPassedLessons(store.getState());
           const lessons = allWithPassed(given, passed);
           const opened = withPassed(lesson, passed);
-          apply(opened, openingSteps(opened, lessons, index));
+          const kept =
+            record.lesson_id === undefined ? undefined : downloads.items[record.lesson_id];
+          apply(opened, withKeptSource(openingSteps(opened, lessons, index), kept));
         }),
       );
     },
-    [dispatch, item, userId, apply, store],
+    [dispatch, item, userId, apply, store, code],
   );
 
   const onFullScreen = useCallback(() => {

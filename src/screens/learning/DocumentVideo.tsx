@@ -14,6 +14,7 @@ import Watermark from './Watermark';
 import { MediaControls } from '../../media/MediaControls';
 import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
+import { useDeviceAddress, useKeptUrl } from '../../core/downloads/useDownloads';
 import { VideoPlayer } from '../../platform/video';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
@@ -30,13 +31,18 @@ interface DocumentVideoProps {
 const noFullScreen = () => {};
 
 export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentVideoProps) {
-  const [quality, setQuality] = useState(() => readText(sources[0], 'src'));
+  const addresses = sources.map((source) => readText(source, 'src'));
+  // The quality kept on the device plays first.
+  const kept = useKeptUrl(addresses);
+  const [quality, setQuality] = useState(() => kept ?? addresses[0]);
   const [rate, setRate] = useState(1);
   const [visible, setVisible] = useState(false);
   const [visibleQualyti, setVisibleQualyti] = useState(false);
   // One attachment per player: every new source is another quality of it.
-  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer(quality);
-  const watch = useLoadWatch(quality ?? '');
+  // A kept attachment plays from the device.
+  const played = useDeviceAddress(quality);
+  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer(played);
+  const watch = useLoadWatch(played ?? '');
   const topBar = (
     <SettingVideoDocument
       onClose={onClose}
@@ -54,7 +60,7 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
         paused={videoProps.paused || resume.holding}
-        source={quality}
+        source={played}
         rate={rate}
         onProgress={({ currentTime }) => {
           update({ type: 'progress', currentTime });

@@ -8,6 +8,8 @@ import { filledText } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
 import PictureButton from './PictureButton';
 import { VimeoLesson } from './VimeoLesson';
+import { useDeviceAddress } from '../../core/downloads/useDownloads';
+import { KeptDocument } from '../../platform/KeptDocument';
 import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { youtubeHeight } from './YoutubeDetail';
@@ -22,6 +24,25 @@ import { ScaledSheet } from '../../ui/ScaledSheet';
 import { theme } from '../../ui/theme';
 
 export const viewerTexts = { close: 'Đóng' };
+
+/** A file attachment kept on the device, shown from there; no other comes here. */
+function KeptAttachment({ address, onClose }: { address: string; onClose: () => void }) {
+  const kept = useDeviceAddress(address, 'document');
+  if (kept === undefined || kept === address) return <View black style={styles.page} />;
+  return (
+    <View black>
+      <KeptDocument address={kept} style={styles.document} testID="keptAttachment" />
+      <PictureButton
+        picture="icon_new_close"
+        label={viewerTexts.close}
+        onPress={onClose}
+        size={20}
+        tintColor={palette.blue3}
+        style={styles.close}
+      />
+    </View>
+  );
+}
 
 export default function DocumentViewer(props: AttachmentViewerProps) {
   const { itemDoc, typeDoc, itemLearn, playerWidth, onClose } = props;
@@ -82,6 +103,8 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
           {opened}
         </View>
       );
+    case 'file':
+      return <KeptAttachment address={address} onClose={onClose} />;
     default:
       return <View black style={styles.page} />;
   }
@@ -90,4 +113,5 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
 const styles = ScaledSheet.create({
   close: { position: 'absolute', top: 10, right: scale(10) },
   page: { width: theme.width, height: theme.width / 2 },
+  document: { width: theme.width, height: theme.width, backgroundColor: palette.white },
 });

@@ -7,6 +7,7 @@ import { attachmentName } from './attachmentName';
 import { downloadAfterPermission } from './downloadFile';
 import type { DocumentsTabProps } from './hostedPartProps';
 import { filledText, type UnknownRecord } from './lessonRecords';
+import { useDownloads } from '../../core/downloads/useDownloads';
 import { readRecords, readText } from '../../service/guards';
 import { images, type ImageName } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
@@ -67,12 +68,18 @@ const Row = memo(function Row({ attachment, first, onPress }: RowProps) {
 
 export default function Documents({ data, onPress }: DocumentsTabProps) {
   const attachments = useMemo(() => readRecords(data, 'handle'), [data]);
+  const kept = useDownloads();
   const onRow = useCallback(
     (attachment: UnknownRecord) => {
-      if (readText(attachment, 'type') === 'file') downloadAttachment(attachment);
+      // A file kept on the device opens from there, in the viewer; any other goes to Download.
+      const url = readText(attachment, 'url');
+      const isKept = Object.values(kept).some((item) =>
+        item.files.some((file) => file.done && file.url === url),
+      );
+      if (readText(attachment, 'type') === 'file' && !isKept) downloadAttachment(attachment);
       else onPress(attachment);
     },
-    [onPress],
+    [onPress, kept],
   );
   const renderItem = useCallback<ListRenderItem<UnknownRecord>>(
     ({ item, index }) => <Row attachment={item} first={index === 0} onPress={onRow} />,

@@ -12,7 +12,10 @@ import { OpenDocument } from './OpenDocument';
 import { countsAsPassed, selectPassedLessons } from './passedLessons';
 import { useCompleteLesson } from './useCompleteLesson';
 import type { AppStackParamList } from '../../core/navigation/routes';
+import { documentFile, downloadKind } from '../../core/downloads/lessonDownloads';
+import { useDeviceAddress } from '../../core/downloads/useDownloads';
 import { useAppSelector } from '../../core/store/hooks';
+import { KeptDocument } from '../../platform/KeptDocument';
 import { WebView } from '../../platform/WebView';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -58,6 +61,12 @@ export default function LearnExample() {
   }, [sendCompletion]);
 
   const name = lessonName(itemLearn);
+  // A kept document shows from the device, in the browser's or the phone's own viewer.
+  const file = downloadKind(itemLearn) === 'document' ? documentFile(itemLearn) : undefined;
+  const kept = useDeviceAddress(file, 'document');
+  const fromDevice = kept !== undefined && kept !== file;
+  // The device is still asked where the kept file is: nothing is fetched meanwhile.
+  const asking = file !== undefined && kept === undefined;
 
   return (
     <View flex style={styles.screen}>
@@ -70,7 +79,16 @@ export default function LearnExample() {
       {!isLoaded && page.kind !== 'outside' && (
         <ProgressBar progress={progress} thickness={4} style={styles.bar} />
       )}
-      {page.kind === 'page' ? (
+      {asking ? (
+        <View flex />
+      ) : fromDevice ? (
+        <KeptDocument
+          address={kept}
+          style={styles.page}
+          onLoadEnd={() => setIsLoaded(true)}
+          testID="keptDocument"
+        />
+      ) : page.kind === 'page' ? (
         <>
           <WebView
             source={page.source}

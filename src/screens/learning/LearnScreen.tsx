@@ -9,17 +9,22 @@ import {
 } from 'react-native';
 
 import { DiscussItemCourse, DiscussItemFooter, DiscussItemTop, endsPanel } from './DiscussItem';
+import { courseGroups } from './groupOrder';
 import type { UnknownRecord } from './lessonRecords';
 import { courseSections, type CourseSection } from './myCourseSections';
 import { initialMyCourses, myCoursesAfterLoad } from './myCoursesLoad';
 import { useOpenCourse } from './useOpenCourse';
 import { useUserId } from './useUserId';
+import { keepOfflineList } from '../../core/downloads/downloadsSlice';
+import { readKeptList } from '../../core/downloads/useDownloads';
 import { isRequestPending } from '../../core/requests/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { listmycourse } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { RefreshControl } from '../../platform/refreshControl';
 import { showToast } from '../../platform/toast';
+import { readMember, replyData } from '../../service/guards';
+import { isConnectionFailure } from '../../ui/connectionFailure';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { Toolbar } from '../../ui/controls/Toolbar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
@@ -70,10 +75,26 @@ export default function LearnScreen() {
   const getListMyCourse = useCallback(() => {
     dispatch(
       listmycourse(userId, (error: unknown, response: unknown) => {
-        const { state, toast } = myCoursesAfterLoad(current.current, error, response);
-        current.current = state;
-        setList(state);
-        if (toast !== undefined) showToast(toast);
+        const told = () => {
+          const { state, toast } = myCoursesAfterLoad(current.current, error, response);
+          const read = state.loaded && state !== current.current;
+          current.current = state;
+          setList(state);
+          if (toast !== undefined) showToast(toast);
+          // A list the service sent is kept for offline study, once the learner keeps lessons.
+          if (read) dispatch(keepOfflineList({ body: replyData(response) }));
+        };
+        if (isConnectionFailure(error, response) && userId !== undefined) {
+          // Without the service, a learner with downloads sees the last list it sent.
+          void readKeptList(userId).then((kept) => {
+            if (kept === undefined) return told();
+            const state = { data: courseGroups(readMember(kept, 'data')), loaded: true };
+            current.current = state;
+            setList(state);
+          });
+          return;
+        }
+        told();
       }),
     );
   }, [dispatch, userId]);

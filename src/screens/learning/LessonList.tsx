@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import ChapterHeader from './ChapterHeader';
+import { CourseDownload } from './CourseDownload';
+import { DownloadSheet } from './DownloadSheet';
 import { chapterLessons, chaptersOf, courseContent, flatLessons } from './flatLessons';
 import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
@@ -19,6 +21,8 @@ import { allWithPassed, selectPassedLessons, selectWaitingLessons } from './pass
 import { ScrollTopButton } from './ScrollTopButton';
 import { useUserId } from './useUserId';
 import { isRequestPending } from '../../core/requests/queries';
+import { keepOfflineList } from '../../core/downloads/downloadsSlice';
+import { readKeptList } from '../../core/downloads/useDownloads';
 import { saveSourceList } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sourseDetail } from '../../core/store/requestActions';
@@ -36,7 +40,7 @@ const keyOf = (entry: LessonListEntry) => entry.key;
 // The web has no native animation driver; there the scroll is followed in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function Leasson({ code, check, onPress, onGoBack }: LessonListProps) {
+export default function Leasson({ item, code, check, onPress, onGoBack }: LessonListProps) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
@@ -46,6 +50,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
   const alive = useRef(true);
   const list = useRef<FlatList<LessonListEntry>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [asked, setAsked] = useState<UnknownRecord>();
 
   useEffect(() => {
     alive.current = true;
@@ -53,15 +58,25 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
       sourseDetail(code, userId, (error: unknown, response: unknown) => {
         if (!alive.current) return;
         const content = courseContent(error, response);
+        const leave = (message: string) =>
+          showAlert({ title: texts.alertTitle, message, cancelable: false, onPress: onGoBack });
+        if (content.kind === 'unreachable' && userId !== undefined) {
+          // Without the service, a course with downloads shows the last list it sent.
+          void readKeptList(userId, String(code)).then((kept) => {
+            if (!alive.current) return;
+            if (kept === undefined) alertFailure(content, leave);
+            else setData(kept as UnknownRecord);
+          });
+          return;
+        }
         if (content.kind !== 'read') {
           // Without its lessons the screen has nothing to offer: the dialog's button leaves it.
-          alertFailure(content, (message) =>
-            showAlert({ title: texts.alertTitle, message, cancelable: false, onPress: onGoBack }),
-          );
+          alertFailure(content, leave);
           return;
         }
         setData(content.value);
         dispatch(saveSourceList(flatLessons(chaptersOf(content.value))));
+        if (typeof code === 'string') dispatch(keepOfflineList({ code, body: content.value }));
       }),
     );
     return () => {
@@ -101,6 +116,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
           separated={item.index > 0}
           waiting={waiting.includes(lessonId(item.lesson) ?? '')}
           onPress={pressLesson}
+          onDownload={setAsked}
         />
       ),
     [check, pressLesson, waiting],
@@ -122,6 +138,7 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
   }
   return (
     <View flex white>
+      <CourseDownload course={item} lessons={lessons} courseList={data} />
       <Animated.FlatList
         ref={list}
         testID="lessonList"
@@ -136,6 +153,12 @@ export default function Leasson({ code, check, onPress, onGoBack }: LessonListPr
         contentContainerStyle={styles.content}
       />
       <ScrollTopButton scrollY={scrollY} onPress={toTop} />
+      <DownloadSheet
+        lesson={asked}
+        course={item}
+        courseList={data}
+        onClose={() => setAsked(undefined)}
+      />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { hostedParts } from './hostedParts';
 import { lessonName, type UnknownRecord } from './lessonRecords';
 import { mediaCase, type LessonScreenState } from './lessonScreenState';
 import { VimeoLesson } from './VimeoLesson';
+import { useDeviceAddress } from '../../core/downloads/useDownloads';
 import { useBrowserFullScreen } from '../../media/useBrowserFullScreen';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
@@ -33,6 +34,8 @@ export function LessonMedia(props: LessonMediaProps) {
   const thumbnail = readText(item, 'thumbnail');
   const picture = useMemo(() => (thumbnail ? { uri: thumbnail } : undefined), [thumbnail]);
   const shown = lessonName(state.itemLearn);
+  // A kept video plays from the device, whether or not the service can be reached.
+  const played = useDeviceAddress(state.quality);
   const box = useBrowserFullScreen(
     !state.showTab,
     props.onLeaveFullScreen,
@@ -53,7 +56,9 @@ export function LessonMedia(props: LessonMediaProps) {
         </View>
       );
     case 'stream':
-      if (props.checking) return <View black style={styles.box} testID="videoDetail" />;
+      if (props.checking || played === undefined) {
+        return <View black style={styles.box} testID="videoDetail" />;
+      }
       return (
         <View
           ref={box}
@@ -62,7 +67,7 @@ export function LessonMedia(props: LessonMediaProps) {
           testID="videoDetail"
         >
           <StreamPlayer
-            quality={state.quality ?? ''}
+            quality={played}
             rate={state.rate}
             showTab={state.showTab}
             arrLessons={state.arrLessons}

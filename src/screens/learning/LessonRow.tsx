@@ -3,8 +3,10 @@
 import { memo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
+import DownloadControl from './DownloadControl';
 import { lessonIcons } from './lessonIcon';
 import { isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { downloadKind } from '../../core/downloads/lessonDownloads';
 import { outboxTexts } from '../../core/outbox/outboxTexts';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
@@ -21,19 +23,23 @@ interface LessonRowProps {
   /** Its completion waits in the outbox. */
   waiting?: boolean;
   onPress: (lesson: UnknownRecord, index: number) => void;
+  /** Asks for a lesson that can be kept on the device; without it no download control shows. */
+  onDownload?: (lesson: UnknownRecord) => void;
 }
 
-function LessonRow({ lesson, index, current, separated, waiting, onPress }: LessonRowProps) {
+function LessonRow(props: LessonRowProps) {
+  const { lesson, index, current, separated, waiting, onPress, onDownload } = props;
   const passed = isPassed(lesson);
   const name = lessonName(lesson);
   const title = typeof name === 'string' ? name : '';
-  return (
+  const control = onDownload !== undefined && downloadKind(lesson) !== undefined;
+  const row = (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={waiting ? `${title}, ${outboxTexts.waiting}` : title}
       accessibilityState={{ selected: current }}
       onPress={() => onPress(lesson, index)}
-      style={[styles.row, separated && styles.separated]}
+      style={[styles.row, separated && !control && styles.separated]}
     >
       {lessonIcons(lesson, current).map((icon, i) => (
         <Image
@@ -57,6 +63,14 @@ function LessonRow({ lesson, index, current, separated, waiting, onPress }: Less
       </View>
     </TouchableOpacity>
   );
+  if (!control || !onDownload) return row;
+  // The control sits beside the row's button, not inside it: one control, one press.
+  return (
+    <View style={[styles.withControl, separated && styles.separated]}>
+      <View style={styles.fill}>{row}</View>
+      <DownloadControl lesson={lesson} onAsk={onDownload} />
+    </View>
+  );
 }
 
 export default memo(LessonRow);
@@ -70,6 +84,13 @@ const styles = ScaledSheet.create({
     paddingVertical: '12@vs',
   },
   separated: { borderTopWidth: 1, borderTopColor: palette.grey1 },
+  withControl: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingRight: '14@s',
+  },
+  fill: { flex: 1 },
   icon: { width: '15@s', height: '15@s', marginRight: '6@s' },
   tinted: { tintColor: palette.blue3 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: '4@s' },

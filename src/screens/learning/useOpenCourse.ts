@@ -12,7 +12,7 @@ import {
   timeGroupMessage,
 } from './prerequisites';
 import { useUserId } from './useUserId';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { courseDone } from '../../core/store/requestActions';
 import { showAlert } from '../../platform/alert';
 import { readMember, replyPayload } from '../../service/guards';
@@ -27,6 +27,7 @@ export function useOpenCourse(): (course: UnknownRecord) => void {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
+  const store = useAppStore();
   // The prerequisites' progress of the last query, and the unfinished ones' names.
   const [, setDataCourseDone] = useState<unknown[]>([]);
   const [, setTitle] = useState<string[]>([]);
@@ -65,11 +66,17 @@ export function useOpenCourse(): (course: UnknownRecord) => void {
       dispatch(
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
           const found = prerequisiteReading(error, response);
-          if (found.kind === 'read') showMess(course, response, found.value);
+          // Offline, a course with kept lessons opens: its prerequisites let the learner in before.
+          const courseCode = readMember(course, 'code');
+          const kept = Object.values(store.getState().downloads.items).some(
+            (item) => item.course.code === courseCode,
+          );
+          if (kept && found.kind === 'unreachable') openCourse(course);
+          else if (found.kind === 'read') showMess(course, response, found.value);
           else alertFailure(found, showAlertMess);
         }),
       );
     },
-    [dispatch, userId, openCourse, showMess],
+    [dispatch, userId, openCourse, showMess, store],
   );
 }

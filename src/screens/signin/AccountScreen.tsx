@@ -25,6 +25,7 @@ import { theme } from '../../ui/theme';
 const texts = {
   profile: 'Thông tin tài khoản',
   notifications: 'Thông báo',
+  downloads: 'Bài học đã tải',
   support: 'Chăm sóc khách hàng',
   signOut: 'Đăng xuất',
   confirmSignOut: 'Bạn muốn đăng xuất ứng dụng ?',
@@ -106,6 +107,11 @@ export default function AccountScreen() {
         title={texts.notifications}
         iconLeft={images.iconNoti}
         onPress={() => navigation.navigate('NotiScreen')}
+      />
+      <MenuItem
+        title={texts.downloads}
+        iconLeft={images.icon_download}
+        onPress={() => navigation.navigate('DownloadsScreen')}
       />
       <MenuItem
         title={texts.support}

@@ -12,8 +12,9 @@ import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
 import { noteFirstScreen } from '../../platform/serviceWorker';
-import { replyData } from '../../service/guards';
-import { toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { readId, replyData } from '../../service/guards';
+import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { hasKeptLessons } from '../../core/downloads/useDownloads';
 
 export const ROUTING_DELAY_MS = 600;
 
@@ -52,9 +53,14 @@ export default function SplashScreen() {
             dispatch(saveLogin(record));
             dispatch(saveLoggedUser(data));
             dispatch(saveMemSite(data));
-          } else {
-            // The login screen opens either way; an unreachable service is said, a refusal is not.
-            toastIfConnectionFailure(error, response);
+          } else if (isConnectionFailure(error, response)) {
+            // Without the service, a learner who keeps lessons on the device goes on to them.
+            const user = readId(store.getState().auth.user, '_id');
+            void hasKeptLessons(store, user).then((kept) => {
+              if (!kept) toastIfConnectionFailure(error, response);
+              open(kept ? 'AppTabbar' : 'AuthStack');
+            });
+            return;
           }
           open(route);
         }),

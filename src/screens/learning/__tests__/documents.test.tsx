@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
 import { signedInStore } from './harness';
+import { makeStore } from '../../../testing/screenHarness';
 import { seeks } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { androidApiLevel } from '../../../platform/device';
@@ -46,6 +47,9 @@ const lesson = {
   handle: Object.values(attachments),
 };
 
+/** Drawn with a store of its own: the tab and the viewer read the learner's kept files. */
+const drawn = (ui: React.ReactElement) => render(<Provider store={makeStore([])}>{ui}</Provider>);
+
 beforeEach(() => {
   saves.mockReset();
   jest.mocked(androidApiLevel).mockReturnValue(34);
@@ -57,12 +61,12 @@ describe('the documents tab', () => {
     ['a lesson without attachments', { name: 'Bài 2', handle: [] }],
     ['attachments that are no list', { name: 'Bài 2', handle: 'x' }],
   ])('%s: " Bạn chưa có tài liệu nào ! "', (_, data) => {
-    render(<Documents data={data} onPress={jest.fn()} />);
+    drawn(<Documents data={data} onPress={jest.fn()} />);
     expect(screen.getByText(' Bạn chưa có tài liệu nào ! ')).toHaveStyle({ fontSize: 12 });
   });
 
   test('a file is saved under its name, less any folder, with the long toast; twice is twice', async () => {
-    render(<Documents data={lesson} onPress={jest.fn()} />);
+    drawn(<Documents data={lesson} onPress={jest.fn()} />);
     saves.mockResolvedValue('saved');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'tai-lieu/Lời bài hát.txt' })),
@@ -84,7 +88,7 @@ describe('the documents tab', () => {
     ['a failed transfer', 'failed', 'Không kết nối được với máy chủ. Vui lòng thử lại.'],
     ['a file the device would not take', 'notWritten', 'Không lưu được tệp vào máy.'],
   ] as const)('%s is told once, by its cause', async (_, result, told) => {
-    render(<Documents data={lesson} onPress={jest.fn()} />);
+    drawn(<Documents data={lesson} onPress={jest.fn()} />);
     saves.mockResolvedValue(result);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' })),
@@ -96,7 +100,7 @@ describe('the documents tab', () => {
   test('on Android 9 a refused storage permission shows its own toast and downloads nothing', async () => {
     jest.mocked(androidApiLevel).mockReturnValue(28);
     jest.mocked(requestPermission).mockResolvedValue('denied');
-    render(<Documents data={lesson} onPress={jest.fn()} />);
+    drawn(<Documents data={lesson} onPress={jest.fn()} />);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' })),
     );
@@ -107,7 +111,7 @@ describe('the documents tab', () => {
 
   test('any other attachment goes to the lesson screen', () => {
     const onPress = jest.fn();
-    render(<Documents data={lesson} onPress={onPress} />);
+    drawn(<Documents data={lesson} onPress={onPress} />);
     for (const attachment of [attachments.video, attachments.youtube, attachments.vimeo]) {
       fireEvent.press(screen.getByRole('button', { name: attachment.name }));
     }
@@ -123,7 +127,7 @@ describe('the documents tab', () => {
 describe('the attachment viewer', () => {
   const show = (attachment: { type: string }) => {
     const onClose = jest.fn();
-    render(
+    drawn(
       <DocumentViewer
         itemDoc={attachment}
         typeDoc={attachment.type}

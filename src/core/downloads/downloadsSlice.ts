@@ -1,0 +1,117 @@
+// The `downloads` slice: the signed-in learner's kept lessons as the download queue runs them, the
+// connection, and the Wi-Fi-only choice. It is not part of the persisted state: the queue keeps
+// the learner's own index of downloads on the device, beside the files.
+import { transition, type DownloadEvent } from './downloadMachine';
+import type { DownloadItem, NetworkState } from './downloadTypes';
+import { Platform } from 'react-native';
+
+import type { AppAction } from '../store/action';
+
+export interface DownloadsState {
+  /** Whose index is loaded; undefined until it is. */
+  user: string | undefined;
+  items: Readonly<Record<string, DownloadItem>>;
+  /** Phones: downloads run only on Wi-Fi. */
+  wifiOnly: boolean;
+  network: NetworkState;
+}
+
+/** Only phones offer "Chỉ tải qua Wi-Fi": a browser has no such choice, and never holds downloads back. */
+export const WIFI_ONLY_CHOICE = Platform.OS !== 'web';
+
+export const initialDownloads: DownloadsState = {
+  user: undefined,
+  items: {},
+  wifiOnly: true,
+  network: { connected: true, type: 'unknown' },
+};
+
+function plain<T extends string, P>(type: T) {
+  return Object.assign((payload: P) => ({ type, payload }), { type });
+}
+
+/** The learner's index was read back (or found empty). */
+export const downloadsLoaded = plain<
+  'app/downloadsLoaded',
+  { user: string; items: DownloadItem[]; wifiOnly: boolean }
+>('app/downloadsLoaded');
+/** One event of one download's life (see downloadMachine). */
+export const downloadEvent = plain<'app/downloadEvent', { key: string; event: DownloadEvent }>(
+  'app/downloadEvent',
+);
+export const networkChanged = plain<'app/networkChanged', NetworkState>('app/networkChanged');
+export const setWifiOnly = plain<'app/setWifiOnly', boolean>('app/setWifiOnly');
+
+/** The learner asks for these lessons of one course, with the course's lesson list as sent. */
+export const queueDownloads = plain<
+  'app/queueDownloads',
+  { items: DownloadItem[]; courseList?: unknown }
+>('app/queueDownloads');
+/** Cancels or deletes these downloads, files and all. */
+export const removeDownloads = plain<'app/removeDownloads', string[]>('app/removeDownloads');
+/** A list the service sent to keep for offline: a course's lessons (by its code), or my courses. */
+export const keepOfflineList = plain<'app/keepOfflineList', { code?: string; body: unknown }>(
+  'app/keepOfflineList',
+);
+
+function isNetworkState(value: unknown): value is NetworkState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as NetworkState).connected === 'boolean' &&
+    typeof (value as NetworkState).type === 'string'
+  );
+}
+
+interface EventPayload {
+  key: string;
+  event: DownloadEvent;
+}
+
+function isEventPayload(value: unknown): value is EventPayload {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as EventPayload).key === 'string' &&
+    typeof (value as EventPayload).event === 'object'
+  );
+}
+
+export function downloadsReducer(
+  state: DownloadsState = initialDownloads,
+  { type, payload }: AppAction,
+): DownloadsState {
+  switch (type) {
+    case downloadsLoaded.type: {
+      const loaded = payload as { user: string; items: DownloadItem[]; wifiOnly: boolean };
+      const items: Record<string, DownloadItem> = {};
+      for (const item of loaded.items) items[item.key] = item;
+      const same = loaded.items.length === 0 && Object.keys(state.items).length === 0;
+      return {
+        ...state,
+        user: loaded.user,
+        items: same ? state.items : items,
+        wifiOnly: loaded.wifiOnly,
+      };
+    }
+    case downloadEvent.type: {
+      if (!isEventPayload(payload)) return state;
+      const before = state.items[payload.key];
+      const after = transition(before, payload.event);
+      if (after === before) return state;
+      const items = { ...state.items };
+      if (after === undefined) delete items[payload.key];
+      else items[payload.key] = after;
+      return { ...state, items };
+    }
+    case networkChanged.type:
+      if (!isNetworkState(payload)) return state;
+      return payload.connected === state.network.connected && payload.type === state.network.type
+        ? state
+        : { ...state, network: payload };
+    case setWifiOnly.type:
+      return typeof payload === 'boolean' ? { ...state, wifiOnly: payload } : state;
+    default:
+      return state;
+  }
+}
