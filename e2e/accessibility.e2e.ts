@@ -7,6 +7,7 @@ import { type Finding, seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import {
   button,
+  card,
   control,
   dialog,
   lesson,
@@ -16,12 +17,29 @@ import {
   openLogin,
   openTab,
   previewButton,
+  profileRow,
   searchCourses,
   signIn,
   visibleText,
 } from './helpers';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
+const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
+const onDemand = /\/_expo\/static\/js\/web\/screensAfterSignIn-[^/]*\.js$/;
+
+// A stand-in for YouTube's API: a player that is ready at once.
+const FAKE_IFRAME_API = `
+window.YT = { Player: function (element, options) {
+  var frame = document.createElement('iframe');
+  frame.title = 'YouTube';
+  element.replaceWith(frame);
+  this.getDuration = function () { return 0; };
+  this.getCurrentTime = function () { return 0; };
+  this.playVideo = this.pauseVideo = this.loadVideoById = this.cueVideoById = this.destroy = function () {};
+  setTimeout(function () { options.events.onReady && options.events.onReady(); }, 0);
+} };
+window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
+`;
 const back = (page: Page) => button(page, 'Quay lại').first();
 
 /** Checks screen after screen, and reports every finding of the journey at its end. */
@@ -71,9 +89,9 @@ test('the tabs, the catalogue, the preview and the account', async ({ page }) =>
   await openTab(page, 'Trường học');
   await audit.check('school');
   await searchCourses(page, COURSE);
-  await expect(button(page, COURSE)).toBeVisible();
+  await expect(card(page, COURSE)).toBeVisible();
   await audit.check('search');
-  await button(page, COURSE).click();
+  await card(page, COURSE).click();
   await expect(button(page, 'XEM THÊM')).toBeVisible();
   await expect(page.getByRole('heading', { name: COURSE })).toBeVisible();
   await audit.check('course detail');
@@ -88,7 +106,7 @@ test('the tabs, the catalogue, the preview and the account', async ({ page }) =>
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
   await audit.check('notifications');
   await back(page).click();
-  await button(page, 'Nguyễn Văn An').click();
+  await profileRow(page, 'Nguyễn Văn An').click();
   await expect(
     page.getByLabel('Họ và tên', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
@@ -175,4 +193,76 @@ test('the seek bar is a slider a keyboard reaches and moves 5 s at a time', asyn
   await expect(slider).toHaveAttribute('aria-valuetext', /^5 giây trên /);
   await page.keyboard.press('ArrowLeft');
   await expect.poll(now).toBe(0);
+});
+
+test.describe('the states the other journeys pass by', () => {
+  // The installed worker would answer the screen scripts from its cache, out of the routes' reach.
+  test.use({ serviceWorkers: 'block' });
+
+  test("the splash, the screens' retry and the offline banner", async ({ page, context }) => {
+    const audit = new Audit(page);
+    await signIn(page);
+    // The saved login's sign-in is held: the splash stays while it is checked.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/webservice/id/login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByText('Đồng hành cùng con song ngữ tại nhà')).toBeVisible();
+    await audit.check('splash');
+    release();
+    await expect(myCourse(page, COURSE)).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByText('Bạn đang ngoại tuyến')).toBeVisible();
+    await audit.check('offline banner');
+    await context.setOffline(false);
+
+    await page.unrouteAll();
+    await page.route(onDemand, (route) => route.abort());
+    await page.reload();
+    await expect(button(page, 'Thử lại')).toBeVisible();
+    await audit.check('screen script retry');
+    audit.expectClean();
+  });
+
+  test('the resume offer, the video failure, the YouTube and Vimeo lessons', async ({ page }) => {
+    test.setTimeout(120_000);
+    const audit = new Audit(page);
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
+    );
+    await signIn(page);
+    await openCourse(page, 'Phát âm chuẩn cùng cô Hương');
+    await lesson(page, 'Luyện nghe cả đoạn').click();
+    const video = page.getByTestId('streamVideo').locator('video');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+        timeout: 30_000,
+      })
+      .toBeGreaterThan(11);
+    await back(page).click();
+    await openCourse(page, 'Phát âm chuẩn cùng cô Hương');
+    await lesson(page, 'Luyện nghe cả đoạn').click();
+    await expect(page.getByText(/^Tiếp tục xem từ /)).toBeVisible();
+    await audit.check('resume offer');
+    await back(page).click();
+
+    await page.route('**/media/video/lesson-360.mp4', (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await openCourse(page, COURSE);
+    await lesson(page, 'Chào hỏi').click();
+    await expect(page.getByTestId('videoDetail').getByText(FAILURE)).toBeVisible();
+    await audit.check('video failure');
+    await lesson(page, 'Bài hát bảng chữ cái').click();
+    await expect(page.locator('iframe[title="YouTube"]')).toBeVisible();
+    await audit.check('YouTube lesson');
+    await lesson(page, 'Hoạt hình cuối tuần').click();
+    await expect(page.getByTestId('vimeoDetail')).toBeVisible();
+    await audit.check('Vimeo lesson');
+    audit.expectClean();
+  });
 });

@@ -12,6 +12,7 @@ import {
   myCourse,
   openCourse,
   openTab,
+  profileRow,
   selectedTab,
   signIn,
   signOut,
@@ -36,7 +37,7 @@ async function openAccountTab(page: Page) {
 }
 
 async function openProfile(page: Page, name: string) {
-  await button(page, name).click();
+  await profileRow(page, name).click();
   await expect(field(page, 'Họ và tên')).toHaveValue(name);
 }
 
@@ -60,7 +61,7 @@ test('a saved name, gender and birth date show on the account screen and after a
   await expect(banner(page)).toHaveCount(0, { timeout: 3000 });
 
   await button(page, 'Quay lại').click();
-  await expect(button(page, 'Nguyễn Thị Mai')).toBeVisible();
+  await expect(profileRow(page, 'Nguyễn Thị Mai')).toBeVisible();
 
   await page.reload();
   await openAccountTab(page);
@@ -82,7 +83,7 @@ test("a refused save shows the first of the service's messages and changes nothi
   await expect(banner(page)).not.toContainText('Email không đúng định dạng');
 
   await button(page, 'Quay lại').click();
-  await expect(button(page, learnerName)).toBeVisible();
+  await expect(profileRow(page, learnerName)).toBeVisible();
   await expect(page.getByText(demoLearner.email).filter({ visible: true })).toBeVisible();
 });
 
@@ -144,7 +145,7 @@ test('sign-out asks first, opens the login screen, and a new start stays there',
   await expect(question).toBeVisible();
   await button(page, 'Từ chối').click();
   await expect(question).toHaveCount(0);
-  await expect(button(page, learnerName)).toBeVisible();
+  await expect(profileRow(page, learnerName)).toBeVisible();
 
   await button(page, 'Đăng xuất').click();
   await button(page, 'Đồng ý').click();
@@ -178,7 +179,7 @@ test('after sign-out a second learner on the device sees and keeps nothing of th
   await expect(myCourse(page, theirs?.name ?? '')).toBeVisible();
   await expect(myCourse(page, owned?.name ?? '')).toHaveCount(0);
   await openAccountTab(page);
-  await expect(button(page, secondLearner.name)).toBeVisible();
+  await expect(profileRow(page, secondLearner.name)).toBeVisible();
   await expect(page.getByText(learnerName)).toHaveCount(0);
   await expect(page.getByText(demoLearner.email)).toHaveCount(0);
 

@@ -1,8 +1,13 @@
 // Accessibility checks of the browser journeys: axe-core on what the window shows now. Critical and
 // serious findings fail the journey, except the colour contrasts listed below, which come from the
 // application's palette and stay as the design has them (docs/decisions.md lists their ratios).
+import fs from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
+// The project's own axe-core, not the older one @axe-core/playwright carries: its rules decide.
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** A text colour on a background, as axe reports them (lower-case hex). */
 interface PalettePair {
@@ -109,7 +114,7 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
   await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
   await dialogsAtRest(page);
   // Framed pages are the service's content, sandboxed without scripts: axe cannot look inside.
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const results = await new AxeBuilder({ page, axeSource }).exclude('iframe').analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;

@@ -1,11 +1,11 @@
 // A learner searches the catalogue, opens a course's detail and goes from the school tab to their
 // courses, in the web build against the local course service.
-import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
   agree,
   button,
+  card,
   NOTHING_SEARCHED,
   openCourseDetail,
   openTab,
@@ -21,7 +21,6 @@ import { COURSES, ENCODED_CODE } from '../server/src/seed/courses';
 import { Price } from '../src/ui/price';
 
 /** The card of a course, found by its name: hidden or not, so that a missing card is missing. */
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('searching a word with diacritics shows the cards with their prices', async ({ page }) => {
   await signIn(page);

@@ -3,14 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, openTab, signIn } from './helpers';
+import { button, openTab, profileRow, signIn } from './helpers';
 
 const part = (page: Page, name: string) => page.getByRole('spinbutton', { name, exact: true });
 
 test('the date dialog opens at the stored day and answers the keyboard', async ({ page }) => {
   await signIn(page);
   await openTab(page, 'Tài khoản');
-  await button(page, 'Nguyễn Văn An').click();
+  await profileRow(page, 'Nguyễn Văn An').click();
   await button(page, '15-08-2012').click();
 
   const dialog = page.getByRole('dialog', { name: 'Ngày sinh' });

@@ -11,6 +11,7 @@ import { demoLearner, expect, test, type Service } from './fixtures';
 import { wheelUntilShown } from './gestures';
 import {
   button,
+  card,
   dialog,
   field,
   lesson,
@@ -18,6 +19,7 @@ import {
   openCourse,
   openLogin,
   openTab,
+  profileRow,
   searchBox,
   signIn,
   submitLogin,
@@ -153,7 +155,7 @@ const passwords = ['matkhau123', ...KINDS.map((_, step) => `matkhaumoi${step}`)]
 async function openProfile(page: Page) {
   await signIn(page);
   await openTab(page, 'Tài khoản');
-  await button(page, learnerName).click();
+  await profileRow(page, learnerName).click();
   await expect(field(page, 'Họ và tên')).toHaveValue(learnerName);
 }
 
@@ -287,7 +289,7 @@ const FLOWS: Record<string, Flow> = {
       await openTab(page, 'Tìm kiếm');
       await searchBox(page).fill('giao tiếp');
     },
-    act: (page) => button(page, 'Tiếng Anh giao tiếp cho bé').click(),
+    act: (page) => card(page, 'Tiếng Anh giao tiếp cho bé').click(),
     after: (page) => button(page, 'Quay lại').click(),
   },
   'loading my courses': {

@@ -146,3 +146,32 @@ test('the preview video goes into the browser full screen whole; Escape leaves i
   await pressEscape(page);
   await expect(page.getByTestId('ToolbarImgLeft').filter({ visible: true })).toBeVisible();
 });
+
+test('in the browser full screen both sheets open inside it, and choosing from them works', async ({
+  page,
+}) => {
+  const video = await playLesson(page, 'Chào hỏi');
+  await control(page, 'Toàn màn hình');
+  await expect.poll(() => fullScreenBox(page)).toBe('videoDetail');
+  const inFullScreen = (name: string) =>
+    page.locator('[data-testid="videoDetail"]').getByRole('dialog', { name });
+
+  await control(page, 'Tốc độ phát');
+  const speeds = inFullScreen('Tốc độ phát');
+  await expect(speeds).toBeVisible();
+  await expect(speeds.getByRole('button', { name: '1.5x' })).toBeVisible();
+  await speeds.getByRole('button', { name: '1.5x' }).click();
+  await expect(speeds).toHaveCount(0);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.playbackRate))
+    .toBe(1.5);
+
+  await control(page, 'Chất lượng video');
+  const qualities = inFullScreen('Chất lượng video');
+  await expect(qualities).toBeVisible();
+  await qualities.getByRole('button', { name: '720p' }).click();
+  await expect(qualities).toHaveCount(0);
+  await expect(video).toHaveAttribute('src', /lesson-720\.mp4$/);
+  // Still in full screen after both choices.
+  expect(await fullScreenBox(page)).toBe('videoDetail');
+});

@@ -70,10 +70,19 @@ export async function searchCourses(page: Page, text: string) {
   await searchBox(page).fill(text);
 }
 
+/** A card, named by its title and then what it shows ("…, 890.000₫, 4.4/5 (20)"). */
+export const card = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}(, |$)`) })
+    .filter({ visible: true });
+
+/** The account tab's row of the learner: their name, then their e-mail address. */
+export const profileRow = (page: Page, name: string) => card(page, name);
+
 /** From the search tab to a course's detail, once its curriculum has arrived. */
 export async function openCourseDetail(page: Page, searchText: string, courseName: string) {
   await searchCourses(page, searchText);
-  await button(page, courseName).click();
+  await card(page, courseName).click();
   await expect(button(page, 'XEM THÊM')).toBeVisible();
 }
 

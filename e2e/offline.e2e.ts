@@ -7,17 +7,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Service } from './fixtures';
-import {
-  agree,
-  button,
-  lesson,
-  myCourse,
-  openCourse,
-  openTab,
-  selectedTab,
-  signIn,
-  visibleText,
-} from './helpers';
+import { agree, button, lesson, openCourse, openTab, signIn, visibleText } from './helpers';
 
 const COURSE = 'Học cả khi không có mạng';
 const KEPT = ['Chào buổi sáng', 'Đếm từ một đến mười', 'Bảng chữ cái', 'Gia đình em'];
@@ -79,11 +69,12 @@ test('a kept course is studied offline after a reload: lists, a video that seeks
 
   await context.setOffline(true);
   await page.reload();
-  // The saved login cannot be sent again, but the kept lessons open the tabs.
-  await expect(selectedTab(page, 'Vào học')).toBeVisible({ timeout: 20_000 });
+  // The saved login cannot be sent again, but the kept lessons open the application, at the lesson
+  // screen the reload was on, its lessons from the kept list.
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await expect(visibleText(page, offline)).toBeVisible();
-  await expect(myCourse(page, COURSE)).toBeVisible();
-  await openCourse(page, COURSE);
+  // Its header names the course, from the kept list too.
+  await expect(page.getByRole('heading', { name: COURSE })).toBeVisible();
   await expect(lesson(page, 'Hát cùng cô')).toBeVisible();
 
   await lesson(page, 'Hát cùng cô').click();

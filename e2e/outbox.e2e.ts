@@ -100,7 +100,8 @@ test('offline, two completions wait on the device, through a reload, and reach t
   });
   await context.setOffline(false);
   await submitLogin(page, demoLearner.email, demoLearner.password);
-  await openCourse(page, SEQUENTIAL);
+  // Signed in, the learner is back at the lesson screen the reload was on.
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
   await markedWaiting(page, FIRST);
   await markedWaiting(page, SECOND);
 
@@ -128,11 +129,9 @@ test('completion calls dropped by the service wait, through a reload, and go onc
   await openCourse(page, SEQUENTIAL);
   await playBothLessons(page, async () => undefined);
 
+  // The reload opens the lesson screen it was on again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  await openCourse(page, SEQUENTIAL);
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await markedWaiting(page, FIRST);
   await markedWaiting(page, SECOND);
 
@@ -163,13 +162,12 @@ test('"Hoàn thành" of a quiz whose call is dropped waits; the late reply bring
   await button(page, 'Quay lại').click();
   await markedWaiting(page, 'Bài 2: Kiểm tra cuối khoá');
 
+  // The reload opens the lesson screen it was on again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Vào học', selected: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible({ timeout: 20_000 });
   await setFaults(page, service, { mode: 'none', dropCompletions: 0 });
   await expect.poll(() => accepted, { timeout: 10_000 }).toEqual([quiz]);
-  // The course is finished: its certificate opens over my courses.
+  // The course is finished: its certificate opens over the screen shown.
   await expect(page.getByText('Chứng chỉ', { exact: true })).toBeVisible();
   await expect(page.getByText(/^ID chứng chỉ của bạn là : KS-[0-9A-F]{8}$/)).toBeVisible();
   await button(page, 'Đóng').click();

@@ -51,9 +51,10 @@ test('"Tiếp tục" carries on where the learner stopped; "Xem từ đầu" sta
 
   await openLesson(page);
   await expect(offer(page)).toHaveText(/^Tiếp tục xem từ 00:1\d\?$/);
-  // Held at the start while the offer shows.
-  expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-  expect(await position(page)).toBe(0);
+  // The video plays at once, under the offer, and the main button says so.
+  await expect.poll(() => position(page)).toBeGreaterThan(0.5);
+  expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+  await expect(offer(page)).toBeVisible();
   await button(page, 'Tiếp tục').click();
   await expect(offer(page)).toHaveCount(0);
   await expect.poll(() => position(page)).toBeGreaterThan(13);
@@ -94,4 +95,22 @@ test('another learner on the same browser is offered nothing, nor is the first a
   await openLesson(page);
   await expect.poll(() => position(page)).toBeGreaterThan(1);
   await expect(offer(page)).toHaveCount(0);
+});
+
+test('the position is kept while the video plays: a reload mid-way offers where it was', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await openLesson(page);
+  await expect.poll(() => position(page), { timeout: 30_000 }).toBeGreaterThan(17);
+  // No leaving the lesson: the page itself goes, as a closed tab would.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+  await lesson(page, LESSON).click();
+  await expect(offer(page)).toHaveText(/^Tiếp tục xem từ 00:1\d\?$/);
+  // Unanswered, the offer goes after 8 s and the video plays on from the start.
+  await expect(offer(page)).toHaveCount(0, { timeout: 15_000 });
+  expect(await position(page)).toBeGreaterThan(5);
+  expect(await position(page)).toBeLessThan(12);
 });

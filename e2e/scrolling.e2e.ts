@@ -6,9 +6,11 @@ import { demoLearner, expect, test } from './fixtures';
 import { expectHeaderInPlace, scrollUntilShown, touchScreen, wheel } from './gestures';
 import {
   button,
+  card,
   myCourse,
   openLogin,
   openTab,
+  profileRow,
   searchBox,
   selectedTab,
   signIn,
@@ -43,14 +45,14 @@ test('each tall screen scrolls in its own area by wheel and by touch', async ({ 
   // Search results: a blank matches every course of the catalogue, more than a window holds.
   await openTab(page, 'Tìm kiếm');
   await searchBox(page).fill(' ');
-  const lastCard = button(page, 'Toán & Tư duy logic');
+  const lastCard = card(page, 'Toán & Tư duy logic');
   await scrollUntilShown(page, lastCard, () => wheel(page, 150));
   await expect(searchBox(page)).toBeInViewport({ ratio: 1 });
-  await scrollUntilShown(page, button(page, COURSE), () => finger(-250));
+  await scrollUntilShown(page, card(page, COURSE), () => finger(-250));
 
   // The course detail: the curriculum, "XEM THÊM", the previews and the ratings.
   await searchBox(page).fill('giao tiếp');
-  await button(page, COURSE).click();
+  await card(page, COURSE).click();
   const title = visibleText(page, COURSE).first();
   const more = button(page, 'XEM THÊM');
   await expect(more).toHaveCount(1);
@@ -95,7 +97,7 @@ test('in a low window the registration, school and profile screens scroll too', 
   await expect(selectedTab(page, 'Trường học')).toBeInViewport();
 
   await openTab(page, 'Tài khoản');
-  await button(page, 'Nguyễn Văn An').click();
+  await profileRow(page, 'Nguyễn Văn An').click();
   const change = button(page, 'Thay đổi');
   await scrollUntilShown(page, change, () => wheel(page, 120));
   await expectHeaderInPlace(button(page, 'Lưu'));

@@ -116,5 +116,7 @@ test('after a password change the next start opens the login screen; the new pas
   await submitLogin(page, demoLearner.email, demoLearner.password);
   await agree(page, 'Email hoặc mật khẩu không chính xác');
   await submitLogin(page, demoLearner.email, newPassword);
-  await expect(learnTab(page)).toBeVisible();
+  // The reload was on the profile's address: signed in, the learner is back there.
+  await expect(field(page, 'Họ và tên')).toBeVisible();
+  await expect(page).toHaveURL(/\/tai-khoan\/ho-so$/);
 });

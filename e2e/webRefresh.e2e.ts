@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { restingPoint, touchScreen } from './gestures';
 import {
   button,
+  card,
   myCourse,
   searchBox,
   searchCourses,
@@ -76,7 +77,7 @@ test('my courses, the search grid and the course detail refresh by a pull', asyn
   await searchCourses(page, 'giao tiếp');
   await expect(indicator(page)).toBeVisible();
   search.release();
-  await expect(button(page, COURSE)).toBeVisible();
+  await expect(card(page, COURSE)).toBeVisible();
   await expect(indicator(page)).toHaveCount(0);
   // A refresh by the short pull would have been asked for before this search, whose answer is in.
   expect(myCourses.count()).toBe(2);
@@ -88,10 +89,10 @@ test('my courses, the search grid and the course detail refresh by a pull', asyn
   search.release();
   await expect(indicator(page)).toHaveCount(0);
   await expect(searchBox(page)).toHaveValue('giao tiếp');
-  await expect(button(page, COURSE)).toBeVisible();
+  await expect(card(page, COURSE)).toBeVisible();
 
   // The course detail: the pull sends the detail request again.
-  await button(page, COURSE).click();
+  await card(page, COURSE).click();
   await expect(button(page, 'XEM THÊM')).toBeVisible();
   expect(detail.count()).toBe(1);
   // Drawn on the page itself, below the introduction video's frame, which keeps its own touches.

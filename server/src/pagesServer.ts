@@ -11,6 +11,7 @@ import { registerErrorHandlers } from './http/errors';
 import { registerTransferCut, type TransferCutController } from './http/faults';
 import { serverOptions } from './http/options';
 import { registerNoSniff } from './http/securityHeaders';
+import { registerStalls } from './http/stalls';
 import { fileRoutes } from './routes/files';
 import { pageRoutes } from './routes/pages';
 import { viewerRoutes } from './routes/viewer';
@@ -25,6 +26,7 @@ export async function buildPagesServer(
   registerCors(pages);
   registerErrorHandlers(pages, undefined);
   registerNoSniff(pages);
+  registerStalls(pages, ctx.settings.stalledFiles);
   registerTransferCut(pages, transfers);
   await pages.register(fastifyCompress, COMPRESSION);
   pageRoutes(pages, ctx);

@@ -38,6 +38,12 @@ export interface Settings {
   faultsControl: boolean;
   /** Added to every API call, for trying the application on a slow service. */
   latencyMs: number;
+  /**
+   * Paths of the pages origin (such as /media/video/lesson-360.mp4) whose first request stalls:
+   * taken and never answered, as a transfer whose data stopped coming. For the journeys; none
+   * unless a caller sets them.
+   */
+  stalledFiles: readonly string[];
   /** Wrong passwords allowed per address and e-mail in a minute before sign-in answers 429; 0: off. */
   loginLimit: number;
   log: boolean;
@@ -71,6 +77,7 @@ export function defaultSettings(): Settings {
     dropCompletions: 0,
     faultsControl: false,
     latencyMs: 0,
+    stalledFiles: [],
     loginLimit: 10,
     log: false,
     now: () => Date.now(),

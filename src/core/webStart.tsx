@@ -1,9 +1,10 @@
-// The web's root view while the application is set up: the splash, then the application's root
-// once it is loaded. A root that fails to load is a fault of the build; it shows as any render
-// error would.
+// The web's root view, in the application's column: while the application is set up the splash,
+// then the application's root once it is loaded. A root that fails to load is a fault of the
+// build; it shows as any render error would.
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { WebColumn } from './WebColumn';
 import { SplashView } from '../screens/signin/SplashView';
 
 type Started = { Root: ComponentType } | { failure: unknown };
@@ -17,9 +18,8 @@ function startView(loadRoot: () => Promise<ComponentType>) {
         (failure: unknown) => setStarted({ failure }),
       );
     }, []);
-    if (started === null) return <SplashView />;
-    if ('failure' in started) throw started.failure;
-    return <started.Root />;
+    if (started !== null && 'failure' in started) throw started.failure;
+    return <WebColumn>{started === null ? <SplashView /> : <started.Root />}</WebColumn>;
   };
 }
 

@@ -11,6 +11,7 @@ import { getPlayerStateIcon, mainButtonLabel } from './playerStateIcon';
 import { PLAYER_STATES, type PlayerState } from './playerStates';
 import { SeekBar } from './SeekBar';
 import { ScaledSheet } from '../ui/ScaledSheet';
+import { WAITING_LABEL } from '../ui/waiting';
 
 const texts = {
   overlay: 'Hiện hoặc ẩn điều khiển',
@@ -91,7 +92,7 @@ export function MediaControls(props: MediaControlsProps) {
           <View style={styles.top}>{props.children}</View>
           <View style={styles.middle}>
             {isLoading ? (
-              <ActivityIndicator size="large" color={SPINNER} />
+              <ActivityIndicator accessibilityLabel={WAITING_LABEL} size="large" color={SPINNER} />
             ) : (
               <>
                 <ControlButton

@@ -3,7 +3,7 @@
 // the device.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { flipOrientation, restorePortrait } from './fullScreenOrientation';
 import { MediaControls } from './MediaControls';
@@ -13,6 +13,7 @@ import { useBrowserFullScreen } from './useBrowserFullScreen';
 import { useLoadWatch } from './useLoadWatch';
 import { VideoLoadFailure } from './VideoLoadFailure';
 import type { AppStackParamList } from '../core/navigation/routes';
+import { useAppArea } from '../platform/appArea';
 import { FULL_SCREEN_RESIZE_MODE } from '../platform/fullScreen';
 import { VideoPlayer, type VideoPlayerHandle } from '../platform/video';
 import { WebView } from '../platform/WebView';
@@ -36,7 +37,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
   const lesson = useMemo(() => readPreviewLesson(item), [item]);
   const [state, dispatch] = useReducer(previewReducer, initialPreviewState);
   const player = useRef<VideoPlayerHandle>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const watch = useLoadWatch(lesson.watched);
   const failure = watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null;
 
@@ -171,7 +172,7 @@ export default function VideoLearnTry({ navigation, route }: Props) {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { flex: 1, backgroundColor: palette.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   videoArea: { backgroundColor: palette.black, overflow: 'hidden' },
@@ -189,4 +190,4 @@ const styles = ScaledSheet.create({
   backTouch: touchArea(scale(20)),
   backPicture: { width: '20@s', height: '20@s', resizeMode: 'contain' },
   floatingTitle: { fontSize: 12, marginLeft: 10, flexShrink: 1 },
-});
+}));

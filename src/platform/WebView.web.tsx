@@ -14,6 +14,9 @@ import {
   type WebViewProps,
 } from './WebViewShared';
 
+/** The loading indicator's name for a screen reader. */
+const LOADING_LABEL = 'Đang tải';
+
 export type { WebViewProps, WebViewSource } from './WebViewShared';
 
 export function WebView(props: WebViewProps) {
@@ -81,7 +84,7 @@ export function WebView(props: WebViewProps) {
       />
       {props.showLoading && loaded !== identity ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={LOADING_LABEL} />
         </View>
       ) : null}
     </View>

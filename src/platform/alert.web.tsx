@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AlertOptions, DEFAULT_BUTTON_TEXT, runQuietly } from './alertOptions';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import { useEscapeKey } from './escapeKey.web';
 
 export type { AlertOptions } from './alertOptions';
 
@@ -42,6 +43,8 @@ function dismiss(alert: QueuedAlert) {
 export function AlertHost() {
   const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = alerts[0];
+  // Escape: a dialog of one button closes as that button does.
+  useEscapeKey(alert === undefined ? undefined : () => press(alert));
   if (alert === undefined) return null;
   const buttonText = alert.buttonText ?? DEFAULT_BUTTON_TEXT;
   const labelledBy = alert.title !== '' ? TITLE_ID : MESSAGE_ID;

@@ -29,14 +29,22 @@ const texts = {
   cancel: 'Huỷ',
   confirm: 'Đồng ý',
   parts: { day: 'Ngày', month: 'Tháng', year: 'Năm' },
+  invalid: 'Ngày không hợp lệ',
   placeholders: { day: 'dd', month: 'mm', year: 'yyyy' },
 };
+
+const INVALID_ID = 'date-invalid';
 
 /** Mounted each time the dialog opens, so it starts at the day it is given. */
 function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
   const [fields, setFields] = useState<DateFields>(() => fieldsOfDate(date));
   const inputs = useRef<Partial<Record<DatePart, HTMLInputElement | null>>>({});
+  // The field the focus moved on to by itself once the one before was full: a Tab pressed right
+  // after means that same move, not one more.
+  const movedTo = useRef<DatePart | null>(null);
   const chosen = dayOfFields(fields);
+  const filled = fields.day !== '' && fields.month !== '' && fields.year.length === 4;
+  const invalid = filled && chosen === undefined;
 
   const focusPart = (index: number) => {
     const part = DATE_PARTS[index];
@@ -52,11 +60,19 @@ function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisi
   const onChange = (part: DatePart, index: number) => (event: ChangeEvent<HTMLInputElement>) => {
     const { value, done } = typedField(part, event.target.value);
     setFields((current) => ({ ...current, [part]: value }));
-    if (done) focusPart(index + 1);
+    if (done && index + 1 < DATE_PARTS.length) {
+      movedTo.current = DATE_PARTS[index + 1];
+      focusPart(index + 1);
+    }
   };
 
   const onKeyDown = (part: DatePart, index: number) => (event: KeyboardEvent<HTMLInputElement>) => {
+    const moved = movedTo.current === part;
+    movedTo.current = null;
     switch (event.key) {
+      case 'Tab':
+        if (moved && !event.shiftKey) event.preventDefault();
+        break;
       case 'ArrowUp':
       case 'ArrowDown': {
         event.preventDefault();
@@ -126,6 +142,11 @@ function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisi
               );
             })}
           </View>
+          {invalid && (
+            <Text style={styles.invalid} nativeID={INVALID_ID} role="alert">
+              {texts.invalid}
+            </Text>
+          )}
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -138,6 +159,7 @@ function DateDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisi
               accessibilityRole="button"
               accessibilityLabel={texts.confirm}
               aria-disabled={chosen === undefined}
+              aria-describedby={invalid ? INVALID_ID : undefined}
               disabled={chosen === undefined}
               onPress={confirm}
             >
@@ -189,4 +211,5 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16, color: '#FF0000' },
   confirm: { fontSize: 16, color: '#13153F' },
   disabled: { opacity: 0.4 },
+  invalid: { fontSize: 14, color: '#D32F2F', marginTop: 12 },
 });

@@ -1,7 +1,8 @@
 // Loaded on the web: the shared expo-video player. The browser's player sends no metadata event, so
 // the video counts as loaded when it first becomes ready to play (its length is known by then). A
 // browser may also refuse to start a video with sound before the learner has touched the page; the
-// video then starts muted and gets its sound back at the first touch or key press.
+// video then starts muted and gets its sound back at the first touch or key press. A video that
+// goes away lets go of its download.
 import type { VideoPlayer as ExpoPlayer } from 'expo-video';
 
 import { SharedVideoPlayer, type VideoPlayerProps } from './videoPlayerShared';
@@ -42,6 +43,25 @@ function startPlaying(player: ExpoPlayer, view: unknown) {
   });
 }
 
+/**
+ * Stops the element's download of `address`: a stalled request would otherwise hold back the next
+ * one for the same file. An element that has gone on to another source (a change of quality) is
+ * left alone.
+ */
+function releaseLoad(view: unknown, address: string) {
+  const element = videoElementOf(view);
+  if (!element || element.getAttribute('src') !== address) return;
+  element.removeAttribute('src');
+  element.load();
+}
+
 export function VideoPlayer(props: VideoPlayerProps) {
-  return <SharedVideoPlayer {...props} loadSignal="readyToPlay" startPlaying={startPlaying} />;
+  return (
+    <SharedVideoPlayer
+      {...props}
+      loadSignal="readyToPlay"
+      startPlaying={startPlaying}
+      releaseLoad={releaseLoad}
+    />
+  );
 }

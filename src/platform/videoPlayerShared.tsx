@@ -53,6 +53,11 @@ export type StartPlaying = (player: VideoPlayer, view: unknown) => void;
 interface PlatformParts {
   loadSignal: LoadSignal;
   startPlaying: StartPlaying;
+  /**
+   * Lets go of what a view that goes away is still loading of `address`; phones release with
+   * the player.
+   */
+  releaseLoad?: (view: unknown, address: string) => void;
 }
 
 /** How often the position is reported, in seconds. */
@@ -109,6 +114,7 @@ function setPosition(player: VideoPlayer, to: number) {
 export function SharedVideoPlayer({
   loadSignal,
   startPlaying,
+  releaseLoad,
   ...props
 }: VideoPlayerProps & PlatformParts) {
   const { source, rate = 1, paused = false, resizeMode = 'contain', style, testID } = props;
@@ -134,6 +140,15 @@ export function SharedVideoPlayer({
     // The browser's player would keep its timer running after the view is gone.
     return () => setReportInterval(player, 0);
   }, [player, address]);
+
+  // A view that goes away (another lesson, a retry) must not keep its file's request open: the
+  // browser would hold a new request for the same file behind it.
+  useEffect(() => {
+    const shown = view.current;
+    return () => {
+      if (address) releaseLoad?.(shown, address);
+    };
+  }, [player, address, releaseLoad]);
 
   useEffect(() => setSpeed(player, rate), [player, rate]);
 

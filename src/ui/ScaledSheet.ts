@@ -1,8 +1,11 @@
 // Style sheets whose sizes may be written as texts such as '10@s', '12@vs', '14@ms' or '14@ms0.3'
-// and are turned into device sizes once, when the sheet is created.
+// and are turned into sizes of the area the application draws in. A sheet may also be given as a
+// function of nothing, for sizes worked out from the scaling functions or the theme. Either way the
+// sheet is made when first read and made again after the area changed (a browser window resized),
+// so a component that reads its styles while drawing gets those of the area as it is now.
 import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type Scaling, scaling as deviceScaling } from './scaling';
+import { type Scaling, scaling as deviceScaling, scalingGeneration } from './scaling';
 
 /** A size text that the resolver turns into a number. */
 export type ScaledSize = `${number}@${'s' | 'vs' | 'ms'}` | `${number}@ms${number}`;
@@ -55,16 +58,33 @@ export function resolveSizes(value: unknown, scaling: Scaling): unknown {
   return resolveSize(value, scaling);
 }
 
-export function makeScaledSheet(scaling: Scaling) {
+type SheetOf<T> = { [P in keyof T]: Resolved<T[P]> };
+
+/**
+ * `generation` tells when the scaling has changed: the sheet is made again, once, the next time it
+ * is read after that.
+ */
+export function makeScaledSheet(scaling: Scaling, generation: () => number = () => 0) {
   return {
-    create<T extends { [P in keyof T]: ScaledStyle }>(
-      styles: T,
-    ): { [P in keyof T]: Resolved<T[P]> } {
-      // The resolver keeps the shape and only turns size texts into numbers, as Resolved says.
-      const resolved = resolveSizes(styles, scaling) as Record<string, AnyStyle>;
-      return StyleSheet.create(resolved) as unknown as { [P in keyof T]: Resolved<T[P]> };
+    create<T extends { [P in keyof T]: ScaledStyle }>(styles: T | (() => T)): SheetOf<T> {
+      const describe = typeof styles === 'function' ? styles : () => styles;
+      let made: { generation: number; sheet: Record<string, AnyStyle> } | null = null;
+      const current = () => {
+        const now = generation();
+        if (made === null || made.generation !== now) {
+          // The resolver keeps the shape and only turns size texts into numbers, as Resolved says.
+          const resolved = resolveSizes(describe(), scaling) as Record<string, AnyStyle>;
+          made = { generation: now, sheet: StyleSheet.create(resolved) };
+        }
+        return made.sheet;
+      };
+      const sheet = {} as Record<string, AnyStyle>;
+      for (const name of Object.keys(describe())) {
+        Object.defineProperty(sheet, name, { enumerable: true, get: () => current()[name] });
+      }
+      return sheet as unknown as SheetOf<T>;
     },
   };
 }
 
-export const ScaledSheet = makeScaledSheet(deviceScaling);
+export const ScaledSheet = makeScaledSheet(deviceScaling, scalingGeneration);

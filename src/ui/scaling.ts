@@ -1,6 +1,8 @@
-// Sizes follow the device: the layouts were drawn for a 375 by 812 window. The window is read once,
-// at start, so a screen drawn after the device was turned keeps the sizes it had before.
-import { Dimensions } from 'react-native';
+// Sizes follow the area the application draws in: the layouts were drawn for a 375 by 812 window.
+// On a phone that area is the window at start, read once, so a screen drawn after the device was
+// turned keeps the sizes it had before. In a browser it is the application's column, and sizes
+// follow it when the window changes (`watchScaling`; screens re-render through `useScaledLayout`).
+import { sizingArea, watchSizingArea } from '../platform/appArea';
 
 const DESIGN_SHORT_SIDE = 375;
 const DESIGN_LONG_SIDE = 812;
@@ -26,7 +28,43 @@ export function makeScaling(width: number, height: number): Scaling {
   return { shortSide, longSide, scale, vScale, moderateScale };
 }
 
-const startWindow = Dimensions.get('window');
+const fromArea = () => {
+  const { width, height } = sizingArea();
+  return makeScaling(width, height);
+};
 
-export const scaling = makeScaling(startWindow.width, startWindow.height);
+let current = fromArea();
+let generation = 0;
+const listeners = new Set<() => void>();
+
+watchSizingArea(() => {
+  current = fromArea();
+  generation += 1;
+  listeners.forEach((listener) => listener());
+});
+
+/** Counts the changes of the area: sheets and screens redo their sizes when it moves on. */
+export function scalingGeneration(): number {
+  return generation;
+}
+
+/** Told after every change of the sizes. */
+export function watchScaling(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The scaling of the area as it is now. */
+export const scaling: Scaling = {
+  get shortSide() {
+    return current.shortSide;
+  },
+  get longSide() {
+    return current.longSide;
+  },
+  scale: (size) => current.scale(size),
+  vScale: (size) => current.vScale(size),
+  moderateScale: (size, factor) => current.moderateScale(size, factor),
+};
+
 export const { scale, vScale, moderateScale } = scaling;

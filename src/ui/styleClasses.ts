@@ -1,9 +1,9 @@
 // Short style classes that the kit's Text and View take as boolean flags (`<Text size12 white>`).
-// Built once, with the sizes of the device.
+// Built with the sizes of the area the application draws in, again whenever it changes.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from './palette';
-import { type Scaling, scaling as deviceScaling } from './scaling';
+import { type Scaling, scaling as deviceScaling, scalingGeneration } from './scaling';
 import { type Theme, theme as deviceTheme } from './theme';
 
 const TEXT_SIZES = [
@@ -168,6 +168,16 @@ export function makeStyleClasses(scaling: Scaling, theme: Theme): StyleClasses {
   return { text: StyleSheet.create(text), view: StyleSheet.create(view) };
 }
 
-export const styleClasses = makeStyleClasses(deviceScaling, deviceTheme);
-export const textClasses = styleClasses.text;
-export const viewClasses = styleClasses.view;
+let made: { generation: number; classes: StyleClasses } | null = null;
+
+/** The classes for the area as it is now; made again after it changed. */
+export function currentStyleClasses(): StyleClasses {
+  const now = scalingGeneration();
+  if (made === null || made.generation !== now) {
+    made = { generation: now, classes: makeStyleClasses(deviceScaling, deviceTheme) };
+  }
+  return made.classes;
+}
+
+export const textClasses = () => currentStyleClasses().text;
+export const viewClasses = () => currentStyleClasses().view;

@@ -1,12 +1,12 @@
-// The few named values of the kit that screens use. The window is read once, at start, like the
-// scaling functions do.
-//   width, height     the window at start
+// The few named values of the kit that screens use. The window values are those of the area the
+// sizes are scaled from (see scaling.ts): the window at start on a phone, the column in a browser.
+//   width, height     that area
 //   toolbarHeight     56: the usual header height; the status bar above it is the screen's concern
 //   ipad              true when the short side is at least 600, the usual line for tablets
 //   sttBarHeightIpad  80: the tab bar on a tablet, where a sixth of the width would be far too tall
 //   DefaultFontSize   14: text without a size class
 //   contentPadding    10: the inner margin of the `padder` view class
-import { Dimensions } from 'react-native';
+import { sizingArea } from '../platform/appArea';
 
 export interface Theme {
   width: number;
@@ -32,6 +32,26 @@ export function makeTheme(width: number, height: number): Theme {
   };
 }
 
-const startWindow = Dimensions.get('window');
+const now = () => {
+  const { width, height } = sizingArea();
+  return makeTheme(width, height);
+};
 
-export const theme: Theme = makeTheme(startWindow.width, startWindow.height);
+/** The theme of the area as it is now: read it while drawing, not once at load. */
+export const theme: Theme = {
+  get width() {
+    return sizingArea().width;
+  },
+  get height() {
+    return sizingArea().height;
+  },
+  get ipad() {
+    return now().ipad;
+  },
+  ...(({ toolbarHeight, sttBarHeightIpad, DefaultFontSize, contentPadding }) => ({
+    toolbarHeight,
+    sttBarHeightIpad,
+    DefaultFontSize,
+    contentPadding,
+  }))(now()),
+};

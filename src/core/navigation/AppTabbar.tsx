@@ -1,6 +1,7 @@
 // The tab bar: four tabs, each holding its own stack, with the bar at the bottom and swiping between
 // tabs. A tab's stack and screens stay alive while another tab is shown.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { Platform } from 'react-native';
 
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { mainLandmark, tabPage } from './screenLayouts';
@@ -72,18 +73,21 @@ function AccountTab() {
   );
 }
 
-// Known from the start, so tabs that are not shown stay mounted before the first layout pass.
-const initialLayout = { width: theme.width, height: theme.height };
+// On a phone the back button at a tab's root is the system's; in a browser every tab switched to
+// is a history entry, which back returns from.
+const tabsBack = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 
 export default function AppTabbar() {
+  // Known from the start, so tabs that are not shown stay mounted before the first layout pass.
+  const initialLayout = { width: theme.width, height: theme.height };
   return (
     <Tab.Navigator
       initialRouteName="LearnScreen"
       tabBarPosition="bottom"
       tabBar={renderTabBar}
-      backBehavior="none"
+      backBehavior={tabsBack}
       initialLayout={initialLayout}
       screenLayout={tabPage}
       screenOptions={{ swipeEnabled: true, lazy: true }}

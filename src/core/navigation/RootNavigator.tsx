@@ -1,7 +1,7 @@
 // The whole screen graph: the root switch between the splash, the sign-in stack and the application
 // stack, whose first route is the tab bar.
 import { AppTabbarScreen } from './appTabbarScreen';
-import { leaveDroppedEntry } from './browserHistory';
+import { arrivalOf, leaveDroppedEntry } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { asIs, mainLandmark } from './screenLayouts';
@@ -75,6 +75,7 @@ export default function RootNavigator() {
       initialRouteName="SplashScreen"
       branchRoutes={switchBranchRoutes}
       onDroppedBranchRestore={leaveDroppedEntry}
+      arrival={arrivalOf}
     >
       <Root.Screen name="SplashScreen" component={screens.SplashScreen} />
       <Root.Screen name="AuthStack" component={AuthStack} />

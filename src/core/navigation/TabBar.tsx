@@ -6,8 +6,11 @@ import TabLabel from './TabLabel';
 import { tabs } from './tabs';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { useScaledLayout } from '../../ui/useScaledLayout';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
 export default function TabBar({ state, navigation }: MaterialTopTabBarProps) {
+  useScaledLayout();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
@@ -46,7 +49,7 @@ export default function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,4 +59,4 @@ const styles = StyleSheet.create({
     borderTopColor: palette.grey3,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,12 @@
 // The whole content of a tab button: the tab's picture over its label, both tinted by focus.
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { Text } from '../../ui/kit/Text';
 import { theme } from '../../ui/theme';
+import { useScaledLayout } from '../../ui/useScaledLayout';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
 const UNFOCUSED = '#313338';
 
@@ -16,6 +18,7 @@ interface TabLabelProps {
 }
 
 function TabLabel({ label, focused, srcActive, srcDeactive }: TabLabelProps) {
+  useScaledLayout();
   const tint = focused ? palette.blue3 : UNFOCUSED;
   return (
     <View style={styles.column}>
@@ -33,13 +36,11 @@ function TabLabel({ label, focused, srcActive, srcDeactive }: TabLabelProps) {
 
 export default memo(TabLabel);
 
-const side = theme.width / 16;
-
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   column: {
     height: theme.ipad ? theme.sttBarHeightIpad : theme.width / 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: side, height: side, marginTop: 2, marginBottom: 5 },
-});
+  picture: { width: theme.width / 16, height: theme.width / 16, marginTop: 2, marginBottom: 5 },
+}));

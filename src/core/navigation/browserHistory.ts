@@ -7,3 +7,5 @@ import type { RootSwitchParamList } from './routes';
 export const linking: LinkingOptions<RootSwitchParamList> | undefined = undefined;
 
 export const leaveDroppedEntry: (() => void) | undefined = undefined;
+
+export const arrivalOf: ((branch: string) => undefined) | undefined = undefined;

@@ -1,6 +1,8 @@
-// Loaded on the web: the navigation tied to the browser's history, so back and forward move between
-// the application's own screens as the system back does on a phone, and back at the first screen of
-// a branch leaves the application.
+// Loaded on the web: the navigation tied to the browser's history. Every screen has an address
+// (`addresses.ts`); switching tabs and opening screens are history entries, so back and forward
+// walk them, and back at the screen where the visit began leaves the application. A reload, a
+// bookmark or an address typed in starts at the splash, whose sign-in (or the login screen's)
+// then opens the screen the address names (`arrival.ts`).
 import {
   getPathFromState as pathOfState,
   type LinkingOptions,
@@ -8,108 +10,58 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { addressParams, addressPatterns, destinationOf } from './addresses';
+import { expectArrival } from './arrival';
 import type { RootSwitchParamList } from './routes';
+
+export { takeArrival as arrivalOf } from './arrival';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// Addresses only name the screen: a reload starts again at the splash, so no address has to carry
-// the records a screen was opened with.
-const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
-  screens: {
-    SplashScreen: '',
-    AuthStack: {
-      screens: {
-        LoginScreen: 'dang-nhap',
-        RegisterScreen: 'dang-ky',
-        ForgetPass: 'quen-mat-khau',
-      },
-    },
-    AppStack: {
-      screens: {
-        AppTabbar: {
-          screens: {
-            SchoolScreen: { screens: { School: 'truong-hoc' } },
-            SearchTab: { screens: { SearchTab: 'tim-kiem' } },
-            LearnScreen: { screens: { Learn: 'vao-hoc' } },
-            AccountScreen: {
-              screens: { AccountScreen: 'tai-khoan', ChangeAccount: 'tai-khoan/ho-so' },
-            },
-          },
-        },
-        DetailSourse: 'khoa-hoc',
-        DetailLearnScreen: 'bai-hoc',
-        NotiScreen: 'thong-bao',
-        LearnExample: 'noi-dung',
-        LearnExampleVideo: 'bai-kiem-tra',
-        ChangePass: 'doi-mat-khau',
-        VideoLearnTry: 'xem-truoc',
-        LearnScreen: 'khoa-hoc-cua-toi',
-      },
-    },
-  },
-};
-
-/** Route parameters reduced to the nested screen they open, the only part an address shows. */
-function screenOnly(params: unknown): object | undefined {
-  if (typeof params !== 'object' || params === null || !('screen' in params)) return undefined;
-  const { screen } = params as { screen: unknown; params?: unknown };
-  if (typeof screen !== 'string') return undefined;
-  return { screen, params: screenOnly((params as { params?: unknown }).params) };
+/** The parameters an address shows: the nested screen opened, a course code, a lesson id. */
+function shownParams(name: string, params: unknown): object | undefined {
+  if (typeof params === 'object' && params !== null && 'screen' in params) {
+    const { screen, params: inner } = params as { screen: unknown; params?: unknown };
+    if (typeof screen === 'string') return { screen, params: shownParams(screen, inner) };
+  }
+  return addressParams(name, params);
 }
 
-export function withoutRecords<S extends AnyState>(state: S): S {
+/** Route parameters reduced to what addresses show, never the records screens were opened with. */
+export function addressOnly<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: screenOnly(route.params),
-      state: route.state ? withoutRecords(route.state) : undefined,
+      params: shownParams(route.name, route.params),
+      state: route.state ? addressOnly(route.state) : undefined,
     })),
   } as S;
 }
 
+let started = false;
+
 export const linking: LinkingOptions<RootSwitchParamList> = {
   prefixes: [],
-  config,
-  // Every start is at the splash, and an entry this page did not make (one from before a reload)
-  // names no screen to return to.
-  getStateFromPath: () => undefined,
-  getPathFromState: (state, options) => pathOfState(withoutRecords(state), options),
+  config: addressPatterns,
+  getStateFromPath: (path) => {
+    const destination = destinationOf(path);
+    // Every start is at the splash: the address's screen waits for the sign-in.
+    if (!started) {
+      started = true;
+      expectArrival(destination);
+      return undefined;
+    }
+    // An entry this page did not write (one from before a reload): its screens, if the branch
+    // shown now holds them (the root switch refuses any other).
+    return destination
+      ? { routes: [{ name: destination.branch, state: destination.state }] }
+      : undefined;
+  },
+  getPathFromState: (state, options) => pathOfState(addressOnly(state), options),
 };
 
 /** Steps on past a history entry whose branch the root switch has dropped. */
 export function leaveDroppedEntry() {
   setTimeout(() => window.history.back(), 0);
 }
-
-/**
- * Keeps the entries of an earlier page (before a reload) out of the navigation. React Navigation
- * takes an entry it does not know for its first one when their addresses match, so the back step
- * from the first screen would land on that earlier entry and seem to do nothing. Every entry this
- * page writes is noted as it is written; a step onto any other entry is not handed on to the
- * navigation and goes one further back.
- */
-function skipEntriesOfEarlierPages(history: History) {
-  const written = new Set<unknown>();
-  const note =
-    (write: History['pushState']): History['pushState'] =>
-    (data, unused, url) => {
-      written.add((data as { id?: unknown } | null)?.id);
-      write(data, unused, url);
-    };
-  history.pushState = note(history.pushState.bind(history));
-  history.replaceState = note(history.replaceState.bind(history));
-  // Registered as capturing on the window itself, so it runs before the navigation's own listener.
-  window.addEventListener(
-    'popstate',
-    (event: PopStateEvent) => {
-      const id = (event.state as { id?: unknown } | null)?.id;
-      if (id !== undefined && written.has(id)) return;
-      event.stopImmediatePropagation();
-      history.back();
-    },
-    { capture: true },
-  );
-}
-
-if (typeof window !== 'undefined' && window.history) skipEntriesOfEarlierPages(window.history);

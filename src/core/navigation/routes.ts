@@ -2,6 +2,8 @@
 // own records, carried as they came.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LessonToOpen } from './addresses';
+
 /** A record as the service sent it; the receiving screen reads it through guards. */
 export type ServiceRecord = Record<string, unknown>;
 
@@ -25,13 +27,17 @@ export type AppTabParamList = {
 
 export type AppStackParamList = {
   AppTabbar: NavigatorScreenParams<AppTabParamList> | undefined;
-  DetailSourse: { item: ServiceRecord };
-  DetailLearnScreen: { item: ServiceRecord; code: unknown };
+  /** `preview`: opened from an address, the id of the lesson whose preview then opens. */
+  DetailSourse: { item: ServiceRecord; preview?: string };
+  /** `open`: opened from an address, the lesson then opened (by its rules) or its quiz. */
+  DetailLearnScreen: { item: ServiceRecord; code: unknown; open?: LessonToOpen };
   NotiScreen: undefined;
   LearnExample: { link: string; itemLearn: ServiceRecord; item: ServiceRecord };
-  LearnExampleVideo: { itemLearn: ServiceRecord };
+  /** `code` and `lesson`: the course and the lesson the quiz follows, for its address. */
+  LearnExampleVideo: { itemLearn: ServiceRecord; code?: unknown; lesson?: string };
   ChangePass: undefined;
-  VideoLearnTry: { item: ServiceRecord };
+  /** `code`: the course of the previewed lesson, for its address. */
+  VideoLearnTry: { item: ServiceRecord; code?: unknown };
   LearnScreen: undefined;
   DownloadsScreen: undefined;
 };

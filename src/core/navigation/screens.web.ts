@@ -1,7 +1,9 @@
 // Loaded on the web: which component draws each route. The splash and the login screen come with the
 // first script; the other screens are fetched, a group at a time, the first time one of them opens.
+// Every screen follows the size of the application's column.
 import type { ComponentType } from 'react';
 
+import { followsArea } from './followsArea';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import LoginScreen from '../../screens/signin/LoginScreen';
@@ -13,16 +15,20 @@ type OfSignIn = typeof import('./screensOfSignIn');
 type Screen = ComponentType<any>;
 
 export const afterSignIn = (name: keyof AfterSignIn): Screen =>
-  lazyScreen(() => import('./screensAfterSignIn').then((group) => ({ default: group[name] })));
+  followsArea(
+    lazyScreen(() => import('./screensAfterSignIn').then((group) => ({ default: group[name] }))),
+  );
 
 const ofSignIn = (name: keyof OfSignIn): Screen =>
-  lazyScreen(() => import('./screensOfSignIn').then((group) => ({ default: group[name] })));
+  followsArea(
+    lazyScreen(() => import('./screensOfSignIn').then((group) => ({ default: group[name] }))),
+  );
 
 const LearnScreen = afterSignIn('LearnScreen');
 
 export const screens: Record<RouteName, Screen> = {
-  SplashScreen,
-  LoginScreen,
+  SplashScreen: followsArea(SplashScreen),
+  LoginScreen: followsArea(LoginScreen),
   RegisterScreen: ofSignIn('RegisterScreen'),
   ForgetPass: ofSignIn('ForgetPass'),
   DetailSourse: afterSignIn('DetailSourse'),

@@ -20,6 +20,11 @@ export interface SwitchRouterOptions {
    * shown: the switch refuses it, and the caller moves on past that history entry.
    */
   onDroppedBranchRestore?: () => void;
+  /**
+   * Asked as a branch opens: the state it opens at instead of its initial route, when one was
+   * asked for (an address at start).
+   */
+  arrival?: (branch: string) => PartialState<NavigationState> | undefined;
 }
 
 export type SwitchNavigationState = NavigationState<ParamListBase> & { type: 'switch' };
@@ -145,6 +150,12 @@ export function SwitchRouter(
           );
           if (!target) return null;
           const name = state.routeNames[target.index];
+          const arrival = options.arrival?.(name);
+          if (arrival !== undefined) {
+            const opened = build(state.routeNames, routeParamList, target.index);
+            opened.routes[target.index] = { ...opened.routes[target.index], state: arrival };
+            return opened;
+          }
           const params =
             target.params !== undefined
               ? { ...routeParamList[name], ...target.params }
@@ -154,12 +165,24 @@ export function SwitchRouter(
         case 'RESET': {
           // Only the branch shown now can be restored, to an earlier state of its own. A state of a
           // branch that was left (another switch key) is gone, as on a phone, and so is an empty one.
-          const next: { key?: string; stale?: boolean } | undefined = action.payload;
-          if (next?.stale !== false || next.key !== state.key) {
-            options.onDroppedBranchRestore?.();
-            return null;
+          const next = action.payload as
+            PartialState<NavigationState> | NavigationState | undefined;
+          if (next?.stale === false && next.key === state.key) {
+            return BaseRouter.getStateForAction(state, action);
           }
-          return BaseRouter.getStateForAction(state, action);
+          // The screens of an address (a history entry from before a reload): the branch shown now
+          // opens at them anew; those of another branch are gone.
+          const wanted = next?.routes[next.index ?? next.routes.length - 1];
+          const shown = state.routes[state.index];
+          if (next?.stale !== false && next?.key === undefined && wanted?.state && shown) {
+            if (wanted.name === shown.name) {
+              const opened = build(state.routeNames, routeParamList, state.index);
+              opened.routes[state.index] = { ...opened.routes[state.index], state: wanted.state };
+              return opened;
+            }
+          }
+          options.onDroppedBranchRestore?.();
+          return null;
         }
         case 'GO_BACK':
           // Nothing to go back to: the branch that was left is gone.

@@ -6,6 +6,7 @@ import PriceTag from './PriceTag';
 import type { CardPrice } from './priceRules';
 import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
+import { Price } from '../../ui/price';
 import { textSize } from '../../ui/textSizes';
 
 const texts = {
@@ -62,3 +63,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   struck: { color: palette.grey, textDecorationLine: 'line-through' },
 });
+
+/** What the price row says, for the card's name: the amounts with their currency, in order. */
+export function cardPriceLabel(price: CardPrice): string | undefined {
+  switch (price.kind) {
+    case 'none':
+      return undefined;
+    case 'free':
+      return texts.free;
+    case 'single':
+      return `${Price(price.amount)}₫`;
+    case 'discount':
+      return `${Price(price.sell)}₫, ${Price(price.list)}₫`;
+  }
+}

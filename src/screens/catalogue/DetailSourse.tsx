@@ -2,9 +2,9 @@
 // the curriculum with its free previews, and the ratings. Loaded on opening and on every pull-down.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, PixelRatio, ScrollView, View } from 'react-native';
 
-import { foundDetail, presentText } from './courseDetail';
+import { foundDetail, presentText, previewLesson } from './courseDetail';
 import DetailPriceBlock from './DetailPriceBlock';
 import IntroLesson from './IntroLesson';
 import Lessons from './Lessons';
@@ -27,8 +27,10 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { WAITING_LABEL } from '../../ui/waiting';
 
-const MEDIA_HEIGHT = PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
+const mediaHeight = () => PixelRatio.roundToNearestPixel(theme.width / (16 / 9));
 
 const selectLoading = (state: RootState) => isRequestPending(state, 'detailCourse');
 const selectUserId = (state: RootState) => readId(state.auth.user, '_id');
@@ -88,14 +90,29 @@ export default function DetailSourse() {
 
   useEffect(load, [load]);
 
+  // Opened from a preview's address: the preview follows once the curriculum has arrived.
+  const preview = params?.preview;
+  const previewed = useRef(false);
+  useEffect(() => {
+    if (preview === undefined || previewed.current) return;
+    const lesson = previewLesson(readMember(data, 'list_chapters'), preview);
+    if (!lesson) return;
+    previewed.current = true;
+    navigation.navigate('VideoLearnTry', { item: lesson, code });
+  }, [data, preview, navigation, code]);
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <View style={styles.screen}>
-      <Toolbar title={readText(item, 'name') ?? ''} iconLeft={images.iconBack} leftPress={goBack} />
+      <Toolbar
+        title={readText(item, 'name') ?? readText(data, 'name') ?? ''}
+        iconLeft={images.iconBack}
+        leftPress={goBack}
+      />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={palette.blue3} />
+          <ActivityIndicator accessibilityLabel={WAITING_LABEL} color={palette.blue3} />
         </View>
       ) : (
         <ScrollView
@@ -115,7 +132,7 @@ export default function DetailSourse() {
           ) : null}
           <IntroLesson link={presentText(data, 'web_view_info_course')} />
           <ReadMore infoTeacher={readMember(data, 'info_teacher')} />
-          <Lessons listChapters={readMember(data, 'list_chapters')} />
+          <Lessons listChapters={readMember(data, 'list_chapters')} code={code} />
           {payment ? (
             <RatingLesson infoReviewCourse={readMember(data, 'info_review_course')} />
           ) : null}
@@ -126,11 +143,11 @@ export default function DetailSourse() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  video: { width: theme.width, height: MEDIA_HEIGHT, backgroundColor: palette.black },
-  media: { width: theme.width, height: MEDIA_HEIGHT },
+  video: { width: theme.width, height: mediaHeight(), backgroundColor: palette.black },
+  media: { width: theme.width, height: mediaHeight() },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,4 +157,4 @@ const styles = StyleSheet.create({
   nameIcon: { width: scale(20), height: scale(20) },
   name: { marginLeft: scale(10), flex: 1 },
   end: { height: scale(10) },
-});
+}));

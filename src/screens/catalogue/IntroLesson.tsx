@@ -11,12 +11,15 @@ import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const texts = {
   title: 'Thông tin khoá học',
 };
 
 function IntroLesson({ link }: { link?: string }) {
+  useScaledLayout();
   const [webViewHeight, onWebViewMessage] = useAutoHeight(theme.width / 2);
   const [loadedLink, setLoadedLink] = useState<string>();
   // An address that cannot load never ends loading: no spinner for it.
@@ -37,7 +40,11 @@ function IntroLesson({ link }: { link?: string }) {
         />
         {loading ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="small" color={palette.black} />
+            <ActivityIndicator
+              accessibilityLabel={WAITING_LABEL}
+              size="small"
+              color={palette.black}
+            />
           </View>
         ) : null}
       </View>

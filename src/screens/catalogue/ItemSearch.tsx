@@ -4,29 +4,43 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import CardPriceRow from './CardPriceRow';
+import CardPriceRow, { cardPriceLabel } from './CardPriceRow';
 import { showsPayment } from './memberSites';
 import { cardPrice } from './priceRules';
 import { ratingAverage, ratingCount, ratingText } from './ratings';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { isSet, readMember, readText, type UnknownRecord } from '../../service/guards';
-import Stars from '../../ui/controls/Stars';
+import Stars, { heldRating } from '../../ui/controls/Stars';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/kit';
 import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
-const ITEM_WIDTH = theme.width / 2.2;
-export const ITEM_HEIGHT = theme.width / 1.9;
-export const ITEM_GAP_BELOW = 12 * (theme.height / 812);
-const ITEM_GAP_RIGHT = 12 * (theme.width / 375);
+/** The card's size and the gaps below and right of it, from the area as it is now. */
+export const searchCard = {
+  get width() {
+    return theme.width / 2.2;
+  },
+  get height() {
+    return theme.width / 1.9;
+  },
+  get gapBelow() {
+    return 12 * (theme.height / 812);
+  },
+  get gapRight() {
+    return 12 * (theme.width / 375);
+  },
+};
 
 const selectShowsPayment = (state: RootState) => showsPayment(state.auth.memSite);
 
 function ItemSearch({ item }: { item: UnknownRecord }) {
+  useScaledLayout();
   const navigation = useNavigation();
   const payment = useAppSelector(selectShowsPayment);
   const name = readText(item, 'name') ?? '';
@@ -34,11 +48,23 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
   const count = ratingText(readMember(item, 'count_reviews'), ratingCount);
 
   const open = useCallback(() => navigation.navigate('DetailSourse', { item }), [navigation, item]);
+  const rating = ratingAverage(readMember(item, 'review_course_avg')) ?? 0;
+  const price = cardPrice(readMember(item, 'price'), readMember(item, 'price_sell'));
+  // Named with what it shows: the name, then, when the site sells, the price and the rating.
+  const label = payment
+    ? [
+        name,
+        cardPriceLabel(price),
+        `${heldRating(rating)}/5${count !== undefined ? ` (${count})` : ''}`,
+      ]
+        .filter(Boolean)
+        .join(', ')
+    : name;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       onPress={open}
       style={styles.card}
     >
@@ -57,17 +83,12 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
         {payment ? (
           <>
             <View style={styles.rating}>
-              <Stars
-                rating={ratingAverage(readMember(item, 'review_course_avg')) ?? 0}
-                size={scale(18)}
-              />
+              <Stars rating={rating} size={scale(18)} />
               {count !== undefined ? (
                 <Text style={[textSize.s13, styles.count]}>{` (${count})`}</Text>
               ) : null}
             </View>
-            <CardPriceRow
-              price={cardPrice(readMember(item, 'price'), readMember(item, 'price_sell'))}
-            />
+            <CardPriceRow price={price} />
           </>
         ) : null}
       </View>
@@ -77,12 +98,12 @@ function ItemSearch({ item }: { item: UnknownRecord }) {
 
 export default memo(ItemSearch);
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   card: {
-    width: ITEM_WIDTH,
-    height: ITEM_HEIGHT,
-    marginBottom: ITEM_GAP_BELOW,
-    marginRight: ITEM_GAP_RIGHT,
+    width: searchCard.width,
+    height: searchCard.height,
+    marginBottom: searchCard.gapBelow,
+    marginRight: searchCard.gapRight,
     backgroundColor: palette.white,
     borderRadius: scale(5),
     borderWidth: StyleSheet.hairlineWidth,
@@ -99,4 +120,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: scale(6), justifyContent: 'space-between' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   count: { color: palette.grey },
-});
+}));

@@ -12,6 +12,8 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = {
   lessons: ' bài',
@@ -22,8 +24,8 @@ const texts = {
   noVideo: 'Bài học chưa có video !!!',
 };
 
-const FOLDED_LIST_HEIGHT = theme.width;
-const FOLDED_BOX_HEIGHT = theme.width + scale(50);
+const foldedListHeight = () => theme.width;
+const foldedBoxHeight = () => theme.width + scale(50);
 
 const LessonRow = memo(function LessonRow({
   lesson,
@@ -34,6 +36,7 @@ const LessonRow = memo(function LessonRow({
   first: boolean;
   onPreview: (lesson: UnknownRecord) => void;
 }) {
+  useScaledLayout();
   const name = readText(lesson, 'name') ?? '';
   return (
     <View style={[styles.lesson, first ? null : styles.separated]}>
@@ -62,6 +65,7 @@ const ChapterBlock = memo(function ChapterBlock({
   chapter: Chapter;
   onPreview: (lesson: UnknownRecord) => void;
 }) {
+  useScaledLayout();
   return (
     <View>
       <View style={styles.chapter}>
@@ -79,7 +83,8 @@ const ChapterBlock = memo(function ChapterBlock({
   );
 });
 
-function Lessons({ listChapters }: { listChapters: unknown }) {
+function Lessons({ listChapters, code }: { listChapters: unknown; code?: unknown }) {
+  useScaledLayout();
   const navigation = useNavigation();
   const chapters = useMemo(() => chaptersOf(listChapters), [listChapters]);
   const [isCheck, setIsCheck] = useState(false);
@@ -87,12 +92,12 @@ function Lessons({ listChapters }: { listChapters: unknown }) {
   const onPreview = useCallback(
     (lesson: UnknownRecord) => {
       if (hasPreviewVideo(lesson)) {
-        navigation.navigate('VideoLearnTry', { item: lesson });
+        navigation.navigate('VideoLearnTry', { item: lesson, code });
       } else {
         showAlert({ title: texts.alertTitle, message: texts.noVideo, cancelable: false });
       }
     },
-    [navigation],
+    [navigation, code],
   );
 
   const fold = isCheck ? texts.less : texts.more;
@@ -119,7 +124,7 @@ function Lessons({ listChapters }: { listChapters: unknown }) {
 
 export default memo(Lessons);
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   box: {
     marginHorizontal: scale(10),
     marginTop: scale(10),
@@ -129,8 +134,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey1,
   },
-  foldedBox: { height: FOLDED_BOX_HEIGHT },
-  foldedList: { height: FOLDED_LIST_HEIGHT, overflow: 'hidden' },
+  foldedBox: { height: foldedBoxHeight() },
+  foldedList: { height: foldedListHeight(), overflow: 'hidden' },
   chapter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,4 +159,4 @@ const styles = StyleSheet.create({
     padding: scale(5),
   },
   fold: { height: scale(50), justifyContent: 'center' },
-});
+}));

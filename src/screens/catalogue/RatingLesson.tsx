@@ -1,7 +1,7 @@
 // The ratings box: the average with its stars and the number of ratings, then one bar for each star
 // value, filled to its share of the ratings and written as an unrounded percentage.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { boxStyles } from './boxStyles';
 import {
@@ -20,6 +20,8 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = {
   title: 'Đánh giá ',
@@ -27,6 +29,7 @@ const texts = {
 };
 
 function RatingLesson({ infoReviewCourse }: { infoReviewCourse: unknown }) {
+  useScaledLayout();
   const rateAvg = readMember(infoReviewCourse, 'rate_avg');
   const average = ratingText(rateAvg, ratingAverage);
   const countReview = readMember(infoReviewCourse, 'count_review');
@@ -66,7 +69,7 @@ function RatingLesson({ infoReviewCourse }: { infoReviewCourse: unknown }) {
 
 export default memo(RatingLesson);
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   box: { height: theme.width, justifyContent: 'space-evenly', marginBottom: scale(10) },
   title: { fontWeight: '600' },
   summary: { alignItems: 'center' },
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
   progress: { flex: 1 },
   barStars: { marginHorizontal: scale(8) },
   percent: { fontSize: scale(12), minWidth: scale(40) },
-});
+}));

@@ -1,6 +1,6 @@
 // The instructor box: the instructor's avatar and name, and a page about them as tall as the page.
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AUTO_HEIGHT_SCRIPT, useAutoHeight } from './autoHeight';
 import { boxStyles } from './boxStyles';
@@ -12,15 +12,18 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { ScaledSheet } from '../../ui/ScaledSheet';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = {
   title: 'Thông tin giảng viên',
   role: 'Giảng viên',
 };
 
-const AVATAR = scale(50);
+const avatarSize = () => scale(50);
 
 function ReadMore({ infoTeacher }: { infoTeacher: unknown }) {
+  useScaledLayout();
   const teacher = useMemo(() => teacherOf(infoTeacher), [infoTeacher]);
   const avatar = useMemo(
     () => (teacher.photo ? { uri: `${END_POINT_IMG_USER}${teacher.photo}` } : undefined),
@@ -59,13 +62,13 @@ function ReadMore({ infoTeacher }: { infoTeacher: unknown }) {
 
 export default memo(ReadMore);
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   person: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(10) },
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
+    width: avatarSize(),
+    height: avatarSize(),
+    borderRadius: avatarSize() / 2,
     backgroundColor: palette.white1,
   },
   names: { marginLeft: scale(10) },
-});
+}));

@@ -10,14 +10,25 @@ import { palette } from '../../ui/palette';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
 const texts = {
   learn: 'Vào học',
 };
 
-const SCHOOL_CARD_WIDTH = theme.width / 2.22;
-export const SCHOOL_CARD_HEIGHT = theme.width / 1.7;
-export const SCHOOL_CARD_GAP = 13 * (theme.width / 375);
+/** The card's size and the gap around it, from the area's width as it is now. */
+export const schoolCard = {
+  get width() {
+    return theme.width / 2.22;
+  },
+  get height() {
+    return theme.width / 1.7;
+  },
+  get gap() {
+    return 13 * (theme.width / 375);
+  },
+};
 
 interface SchoolCardProps {
   site: UnknownRecord;
@@ -25,6 +36,7 @@ interface SchoolCardProps {
 }
 
 function SchoolCard({ site, onLearn }: SchoolCardProps) {
+  useScaledLayout();
   const logo = readText(site, 'logo');
   return (
     <View style={styles.card}>
@@ -62,12 +74,12 @@ function SchoolCard({ site, onLearn }: SchoolCardProps) {
 
 export default memo(SchoolCard);
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   card: {
-    width: SCHOOL_CARD_WIDTH,
-    height: SCHOOL_CARD_HEIGHT,
-    marginLeft: SCHOOL_CARD_GAP,
-    marginTop: SCHOOL_CARD_GAP,
+    width: schoolCard.width,
+    height: schoolCard.height,
+    marginLeft: schoolCard.gap,
+    marginTop: schoolCard.gap,
     borderRadius: scale(5),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey2,
@@ -99,4 +111,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: scale(6),
   },
-});
+}));

@@ -3,10 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, View } from 'react-native';
 
 import { schoolSites } from './memberSites';
-import SchoolCard, { SCHOOL_CARD_GAP, SCHOOL_CARD_HEIGHT } from './SchoolCard';
+import SchoolCard, { schoolCard } from './SchoolCard';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { SITE_ID } from '../../service/config';
@@ -15,18 +15,16 @@ import { identityGradient } from '../../ui/controls/gradient';
 import { images } from '../../ui/images';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
 const selectMemSite = (state: RootState) => state.auth.memSite;
 
-const ROW_HEIGHT = SCHOOL_CARD_HEIGHT + SCHOOL_CARD_GAP;
-
 const keyOf = (site: UnknownRecord, index: number) => `${index}:${readText(site, 'domain') ?? ''}`;
 
-const rowLayout = (_: ArrayLike<UnknownRecord> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = (_: ArrayLike<UnknownRecord> | null | undefined, index: number) => {
+  const row = schoolCard.height + schoolCard.gap;
+  return { length: row, offset: row * index, index };
+};
 
 export default function SchoolScreen() {
   const navigation = useNavigation();
@@ -59,7 +57,7 @@ export default function SchoolScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { flex: 1, backgroundColor: palette.white },
   header: {
     height: theme.toolbarHeight,
@@ -68,5 +66,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { height: 90, width: theme.width / 3 },
-  grid: { paddingBottom: SCHOOL_CARD_GAP },
-});
+  grid: { paddingBottom: schoolCard.gap },
+}));

@@ -1,18 +1,14 @@
 // The frame shared by the boxes of the course detail.
-import { StyleSheet } from 'react-native';
-
 import { palette } from '../../ui/palette';
-import { scale } from '../../ui/scaling';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
-export const BOX_GAP = scale(10);
-
-export const boxStyles = StyleSheet.create({
+export const boxStyles = ScaledSheet.create({
   box: {
-    marginHorizontal: BOX_GAP,
-    marginTop: BOX_GAP,
+    marginHorizontal: '10@s',
+    marginTop: '10@s',
     borderRadius: 5,
-    padding: BOX_GAP,
+    padding: '10@s',
     backgroundColor: palette.white,
   },
-  title: { fontWeight: 'bold', marginBottom: BOX_GAP },
+  title: { fontWeight: 'bold', marginBottom: '10@s' },
 });

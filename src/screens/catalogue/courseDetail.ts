@@ -4,6 +4,7 @@ import { readReply, type Reading } from '../../core/requests/replyVerdict';
 import {
   isRecord,
   isSet,
+  readId,
   readList,
   readMember,
   readRecord,
@@ -67,4 +68,13 @@ export function hasPreviewVideo(lesson: unknown): boolean {
   const link = readMember(lesson, 'link');
   if (typeof link === 'string') return link !== '';
   return Array.isArray(link) && link.length > 0;
+}
+
+/** The lesson of the curriculum with the id `lesson` whose preview can play, if there is one. */
+export function previewLesson(listChapters: unknown, lesson: string): UnknownRecord | undefined {
+  for (const chapter of chaptersOf(listChapters)) {
+    const found = chapter.lessons.find((one) => readId(one, 'id_lesson') === lesson);
+    if (found) return hasPreviewVideo(found) ? found : undefined;
+  }
+  return undefined;
 }

@@ -21,6 +21,8 @@ export interface CourseSearch {
   data: UnknownRecord[];
   text: string;
   isSearch: boolean;
+  /** The search for the text in the box is over (answered or failed): an empty grid means none. */
+  searched: boolean;
   onSeaching: (text: string) => void;
   /** Searches the text in the box again. */
   onRefresh: () => void;
@@ -31,6 +33,7 @@ export function useCourseSearch(): CourseSearch {
   const [data, setData] = useState<UnknownRecord[]>([]);
   const [text, setText] = useState('');
   const [isSearch, setIsSearch] = useState(false);
+  const [searchedText, setSearchedText] = useState<string | null>(null);
   const latestText = useRef('');
 
   const onSeaching = useCallback(
@@ -46,6 +49,7 @@ export function useCourseSearch(): CourseSearch {
       dispatch(
         searchcourse(next, (error: unknown, response: unknown) => {
           if (latestText.current !== next) return;
+          setSearchedText(next);
           // A failed search keeps the grid it showed and says why.
           const found = foundCourses(error, response);
           if (found.kind === 'read') setData(found.value);
@@ -58,5 +62,5 @@ export function useCourseSearch(): CourseSearch {
 
   const onRefresh = useCallback(() => onSeaching(latestText.current), [onSeaching]);
 
-  return { data, text, isSearch, onSeaching, onRefresh };
+  return { data, text, isSearch, searched: searchedText === text, onSeaching, onRefresh };
 }

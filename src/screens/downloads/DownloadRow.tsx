@@ -12,6 +12,7 @@ import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { MIN_TOUCH } from '../../ui/touchArea';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const downloadRowTexts = {
   pause: 'Tạm dừng',
@@ -45,6 +46,7 @@ interface DownloadRowProps {
 }
 
 function DownloadRow({ item, why, onAction }: DownloadRowProps) {
+  useScaledLayout();
   const { bytes, total } = downloadProgress(item);
   const share = total > 0 ? bytes / total : 0;
   const size = item.status === 'done' ? fileSize(total) : `${fileSize(bytes)} / ${fileSize(total)}`;

@@ -1,8 +1,13 @@
-// A panel along the bottom edge over a dimmed backdrop; tapping the backdrop closes it.
+// A panel along the bottom edge over a dimmed backdrop; tapping the backdrop closes it. While a
+// player is in the browser's full screen it is drawn inside that.
 import type { ReactNode } from 'react';
 import Modal from 'react-native-modal';
 
+import { SheetInFullScreen } from './SheetInFullScreen';
+import { useEscapeKey } from '../../platform/escapeKey';
+import { useFullScreenHost } from '../../platform/fullScreenLayer';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { inColumn } from '../../ui/inColumn';
 import { View } from '../../ui/kit/View';
 
 interface BottomSheetProps {
@@ -14,6 +19,16 @@ interface BottomSheetProps {
 }
 
 export function BottomSheet({ visible, label, onClose, children }: BottomSheetProps) {
+  useEscapeKey(visible ? onClose : undefined);
+  const fullScreen = useFullScreenHost();
+  if (fullScreen) {
+    if (!visible) return null;
+    return (
+      <SheetInFullScreen host={fullScreen} label={label} onClose={onClose}>
+        {children}
+      </SheetInFullScreen>
+    );
+  }
   return (
     <Modal
       isVisible={visible}
@@ -26,7 +41,7 @@ export function BottomSheet({ visible, label, onClose, children }: BottomSheetPr
       style={styles.modal}
       useNativeDriverForBackdrop
     >
-      <View white style={styles.panel}>
+      <View white style={[styles.panel, inColumn()]}>
         {children}
       </View>
     </Modal>

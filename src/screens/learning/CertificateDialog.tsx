@@ -10,11 +10,13 @@ import { filledText, type UnknownRecord } from './lessonRecords';
 import PictureButton from './PictureButton';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { images } from '../../ui/images';
+import { inColumn } from '../../ui/inColumn';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
 import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
+import { useEscapeKey } from '../../platform/escapeKey';
 
 export const certificateTexts = {
   title: 'Chứng chỉ',
@@ -38,6 +40,8 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
   };
 
   const heading = useId();
+  // A browser's Escape closes it as its close button does; a phone's back button does not.
+  useEscapeKey(visible ? onClose : undefined);
   return (
     <Modal
       isVisible={visible}
@@ -47,7 +51,7 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
       role="dialog"
       aria-labelledby={heading}
     >
-      <View white style={styles.dialog}>
+      <View white style={[styles.dialog, inColumn(0.9)]}>
         <View row space blue3 style={styles.bar}>
           <View style={styles.side} />
           <Text
@@ -91,17 +95,17 @@ export default function CertificateDialog({ visible, data, onClose }: Certificat
   );
 }
 
-const PICTURE = theme.width / 2.5;
+const pictureSize = () => theme.width / 2.5;
 /** Its text in size 12 between 8 above and below. */
 const BUTTON_HEIGHT = 32;
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   dialog: { height: theme.height / 2, borderRadius: 10, overflow: 'hidden' },
   bar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   side: { width: 20, height: 20 },
   bold: { fontWeight: 'bold', textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
-  picture: { width: PICTURE, height: PICTURE },
+  picture: { width: pictureSize(), height: pictureSize() },
   // The certificate button's own colour.
   // The button is drawn as it was; its touch area reaches beyond it to the minimum height.
   touch: touchArea(MIN_TOUCH, BUTTON_HEIGHT),
@@ -114,4 +118,4 @@ const styles = ScaledSheet.create({
     paddingVertical: 8,
   },
   strip: { height: 20 },
-});
+}));

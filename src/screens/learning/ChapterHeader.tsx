@@ -4,10 +4,12 @@ import { memo } from 'react';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const chapterTexts = { lessons: ' bài' };
 
 function ChapterHeader({ name, count }: { name: string; count: number }) {
+  useScaledLayout();
   return (
     <View blue3 row space style={styles.header}>
       <Text white style={styles.name}>

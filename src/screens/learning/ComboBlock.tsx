@@ -10,6 +10,7 @@ import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const comboTexts = { comingSoon: 'Tính năng đang được cập nhập' };
 
@@ -21,6 +22,7 @@ export interface ComboView {
 const comingSoon = () => showToast(comboTexts.comingSoon);
 
 function ComboBlock({ title, combos }: { title: string; combos: readonly ComboView[] }) {
+  useScaledLayout();
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{title}</Text>
@@ -48,7 +50,7 @@ function ComboBlock({ title, combos }: { title: string; combos: readonly ComboVi
 
 export default memo(ComboBlock);
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   block: { marginBottom: '10@s' },
   title: { fontSize: 14, fontWeight: 'bold', color: palette.blue3, marginBottom: '6@s' },
   heading: { fontWeight: 'bold', marginTop: '6@s' },
@@ -58,4 +60,4 @@ const styles = ScaledSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: palette.grey2,
   },
-});
+}));

@@ -2,7 +2,7 @@
 // Tapping a lesson asks the service whether it is closed, then applies the opening rules.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { closeCheckOutcome } from './closeCheck';
 import { keptLessonTexts, withKeptSource, withoutService } from './keptLessons';
@@ -17,10 +17,12 @@ import {
 } from './lessonScreenState';
 import { LessonMedia } from './LessonMedia';
 import { LessonTabs } from './LessonTabs';
-import { openingSteps, type OpeningEffect } from './openingSteps';
+import { openingSteps, quizSteps, type OpeningEffect } from './openingSteps';
 import { allWithPassed, selectPassedLessons, withPassed } from './passedLessons';
 import { QualitySheet } from './QualitySheet';
 import { SpeedSheet } from './SpeedSheet';
+import { needsRecord, useCourseOfAddress } from './useCourseOfAddress';
+import { useLessonOfAddress } from './useLessonOfAddress';
 import { useUserId } from './useUserId';
 import type { AppStackParamList } from '../../core/navigation/routes';
 import { isRequestPending } from '../../core/requests/queries';
@@ -29,6 +31,7 @@ import { checkCloseLesson } from '../../core/store/requestActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { flipOrientation, restorePortrait } from '../../media/fullScreenOrientation';
 import { showAlert } from '../../platform/alert';
+import { useAppArea } from '../../platform/appArea';
 import { isOnline } from '../../platform/connectivity';
 import { readText } from '../../service/guards';
 import { alertFailure } from '../../ui/replyFailure';
@@ -36,6 +39,7 @@ import { Toolbar } from '../../ui/controls/Toolbar';
 import { images } from '../../ui/images';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const texts = { alertTitle: 'Thông báo', back: 'Quay lại' };
 
@@ -49,12 +53,13 @@ export default function DetailLearnScreen() {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const checking = useAppSelector(selectChecking);
-  const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
+  const given = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const code = route.params?.code;
+  const [item, adoptCourse] = useCourseOfAddress(given, code);
   const [state, setState] = useState(() => initialLessonScreenState(theme.width));
   const alive = useRef(true);
   const store = useAppStore();
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   // In the browser a stack page grows with its content and the document scrolls; this screen
   // keeps to the window so that its lesson list scrolls by itself.
   const frame = useMemo(() => (Platform.OS === 'web' ? { height } : { flex: 1 }), [height]);
@@ -64,6 +69,9 @@ export default function DetailLearnScreen() {
       setState((previous) => withFullScreenRule({ ...previous, ...change })),
     [],
   );
+
+  // After a browser window was resized the attachment viewer's player takes the new width.
+  const resized = useScaledLayout() > 0;
 
   useEffect(() => {
     alive.current = true;
@@ -80,14 +88,18 @@ export default function DetailLearnScreen() {
       for (const effect of effects) {
         if (effect.kind === 'state') patch(effect.patch);
         else if (effect.kind === 'alert') alert(effect.message);
-        else navigation.navigate('LearnExample', { link: effect.link, itemLearn: lesson, item });
+        else if (effect.kind === 'quiz') {
+          const quiz = { itemLearn: effect.quiz, code, lesson: lessonId(lesson) };
+          navigation.navigate('LearnExampleVideo', quiz);
+        } else navigation.navigate('LearnExample', { link: effect.link, itemLearn: lesson, item });
       }
     },
-    [patch, navigation, item],
+    [patch, navigation, item, code],
   );
 
-  const onPressLearn = useCallback<OpenLesson>(
-    (lesson, given) => {
+  /** The close check, then `steps` for the lesson as the visit knows it. */
+  const afterCloseCheck = useCallback(
+    (lesson: UnknownRecord, given: readonly UnknownRecord[], steps: typeof openingSteps) => {
       const index = lessonIndex(given, lesson);
       const record = {
         lesson_id: lessonId(lesson),
@@ -129,11 +141,31 @@ export default function DetailLearnScreen() {
           const opened = withPassed(lesson, passed);
           const kept =
             record.lesson_id === undefined ? undefined : downloads.items[record.lesson_id];
-          apply(opened, withKeptSource(openingSteps(opened, lessons, index), kept));
+          apply(opened, withKeptSource(steps(opened, lessons, index), kept));
         }),
       );
     },
     [dispatch, item, userId, apply, store, code],
+  );
+
+  const onPressLearn = useCallback<OpenLesson>(
+    (lesson, given) => afterCloseCheck(lesson, given, openingSteps),
+    [afterCloseCheck],
+  );
+  const openQuiz = useCallback<OpenLesson>(
+    (lesson, given) => afterCloseCheck(lesson, given, quizSteps),
+    [afterCloseCheck],
+  );
+  const lessonsIn = useLessonOfAddress(route.params?.open, !needsRecord(item), {
+    content: onPressLearn,
+    quiz: openQuiz,
+  });
+  const onLoaded = useCallback(
+    (loaded: readonly UnknownRecord[], content: UnknownRecord) => {
+      adoptCourse(content);
+      lessonsIn(loaded);
+    },
+    [adoptCourse, lessonsIn],
   );
 
   const onFullScreen = useCallback(() => {
@@ -190,8 +222,9 @@ export default function DetailLearnScreen() {
       check,
       onPress: (lesson, flat) => onPressLearn(lesson, flat),
       onGoBack: goBack,
+      onLoaded,
     }),
-    [item, code, check, onPressLearn, goBack],
+    [item, code, check, onPressLearn, goBack, onLoaded],
   );
   const documents = useMemo<DocumentsTabProps>(
     () => ({ data: state.itemLearn, onPress: onPressDocument }),
@@ -210,7 +243,7 @@ export default function DetailLearnScreen() {
         />
       )}
       <LessonMedia
-        state={state}
+        state={resized ? { ...state, playerWidth: theme.width } : state}
         item={item}
         checking={checking}
         onPressLearn={onPressLearn}

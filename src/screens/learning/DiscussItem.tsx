@@ -12,6 +12,7 @@ import type { CourseSection } from './myCourseSections';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 const hasCombos = (section: CourseSection) =>
   section.quizCombos !== undefined || section.documentCombos !== undefined;
@@ -22,6 +23,7 @@ export const DiscussItemTop = memo(function DiscussItemTop({
 }: {
   section: CourseSection;
 }) {
+  useScaledLayout();
   const ends = section.data.length === 0 && !hasCombos(section);
   return <View style={[styles.top, ends && styles.bottom]} />;
 });
@@ -39,6 +41,7 @@ export const DiscussItemCourse = memo(function DiscussItemCourse({
   ends,
   onPress,
 }: CourseProps) {
+  useScaledLayout();
   return (
     <View style={[styles.slice, ends && styles.bottom]}>
       <MyCourseCard course={course} onPress={onPress} />
@@ -55,6 +58,7 @@ export const DiscussItemFooter = memo(function DiscussItemFooter({
 }: {
   section: CourseSection;
 }) {
+  useScaledLayout();
   if (!hasCombos(section)) return null;
   return (
     <View style={[styles.slice, styles.bottom]}>

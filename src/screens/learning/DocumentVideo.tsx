@@ -1,7 +1,6 @@
 // The attachment player: a video attachment under the media controls, with its own speed and
 // quality popups. It neither completes lessons nor moves between them; at its end it starts again.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { UnknownRecord } from './lessonRecords';
 import { QualitySheet } from './QualitySheet';
@@ -19,6 +18,7 @@ import { VideoPlayer } from '../../platform/video';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
 interface DocumentVideoProps {
   /** The attachment's sources, the first played first. */
@@ -59,7 +59,7 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         {...videoProps}
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
-        paused={videoProps.paused || resume.holding}
+        paused={videoProps.paused}
         source={played}
         rate={rate}
         onProgress={({ currentTime }) => {
@@ -110,6 +110,6 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   box: { width: theme.width, height: theme.width / 2, overflow: 'hidden' },
-});
+}));

@@ -110,8 +110,8 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
   }
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   close: { position: 'absolute', top: 10, right: scale(10) },
   page: { width: theme.width, height: theme.width / 2 },
   document: { width: theme.width, height: theme.width, backgroundColor: palette.white },
-});
+}));

@@ -17,6 +17,7 @@ import { scale } from '../../ui/scaling';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const documentsTexts = { empty: ' Bạn chưa có tài liệu nào ! ' };
 
@@ -47,6 +48,7 @@ interface RowProps {
 }
 
 const Row = memo(function Row({ attachment, first, onPress }: RowProps) {
+  useScaledLayout();
   const picture = renderSource(readText(attachment, 'type'));
   const name = readText(attachment, 'name') ?? '';
   return (
@@ -104,9 +106,9 @@ export default function Documents({ data, onPress }: DocumentsTabProps) {
   );
 }
 
-const NO_RESULT = theme.width / 3;
+const noResultSize = () => theme.width / 3;
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   list: { backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
@@ -119,5 +121,5 @@ const styles = ScaledSheet.create({
   picture: { width: scale(15), height: scale(15) },
   name: { marginLeft: 12, flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  noResult: { width: NO_RESULT, height: NO_RESULT },
-});
+  noResult: { width: noResultSize(), height: noResultSize() },
+}));

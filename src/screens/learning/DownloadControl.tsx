@@ -18,10 +18,11 @@ import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { scale } from '../../ui/scaling';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const downloadControlTexts = { download: 'Tải về ' };
 
-const SIZE = scale(20);
+const pictureSize = () => scale(20);
 
 interface DownloadControlProps {
   lesson: UnknownRecord;
@@ -30,6 +31,7 @@ interface DownloadControlProps {
 }
 
 function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
+  useScaledLayout();
   const key = lessonId(lesson);
   const item = useDownload(key);
   const dispatch = useAppDispatch();
@@ -65,7 +67,7 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
     picture = (
       <ProgressRing
         progress={share}
-        size={SIZE}
+        size={pictureSize()}
         thickness={scale(3)}
         color={status === 'paused' ? palette.grey : palette.blue3}
         track={palette.white1}
@@ -102,17 +104,17 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
 
 export default memo(DownloadControl);
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   // A finger's width around the picture, without moving the row's text.
   touch: { padding: '12@s', margin: '-12@s', marginLeft: '0@s' },
-  picture: { width: SIZE, height: SIZE },
+  picture: { width: pictureSize(), height: pictureSize() },
   waiting: {
-    borderRadius: SIZE / 2,
+    borderRadius: pictureSize() / 2,
     borderWidth: '2@s',
     borderColor: palette.grey,
     borderStyle: 'dashed',
   },
-  failed: { borderRadius: SIZE / 2, backgroundColor: palette.red3 },
+  failed: { borderRadius: pictureSize() / 2, backgroundColor: palette.red3 },
   mark: { color: palette.white, fontWeight: 'bold', fontSize: '12@s' },
   hidden: { display: 'none' },
-});
+}));

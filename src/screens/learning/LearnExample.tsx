@@ -130,7 +130,7 @@ export default function LearnExample() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { backgroundColor: BACKGROUND },
   bar: { width: '100%', borderRadius: 0 },
   page: { flex: 1 },
@@ -144,4 +144,4 @@ const styles = ScaledSheet.create({
     paddingVertical: '10@vs',
     marginVertical: '10@vs',
   },
-});
+}));

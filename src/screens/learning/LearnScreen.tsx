@@ -34,6 +34,7 @@ import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const texts = {
   title: 'Khoá học của tôi',
@@ -119,7 +120,11 @@ export default function LearnScreen() {
       <Toolbar title={texts.title} />
       {loading ? (
         <View flex center testID="my-courses-loading">
-          <ActivityIndicator size="large" color={palette.blue3} />
+          <ActivityIndicator
+            accessibilityLabel={WAITING_LABEL}
+            size="large"
+            color={palette.blue3}
+          />
         </View>
       ) : (
         // One list for every group's cards, so that only those near the window are drawn and
@@ -144,9 +149,9 @@ export default function LearnScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { backgroundColor: '#ddd' },
   content: { paddingBottom: '10@s' },
   empty: { height: theme.height },
   noresult: { width: theme.width / 3, height: theme.width / 3 },
-});
+}));

@@ -32,6 +32,7 @@ import { alertFailure } from '../../ui/replyFailure';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 const texts = { alertTitle: 'Thông báo' };
 
@@ -40,7 +41,14 @@ const keyOf = (entry: LessonListEntry) => entry.key;
 // The web has no native animation driver; there the scroll is followed in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function Leasson({ item, code, check, onPress, onGoBack }: LessonListProps) {
+export default function Leasson({
+  item,
+  code,
+  check,
+  onPress,
+  onGoBack,
+  onLoaded,
+}: LessonListProps) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const loading = useAppSelector(selectLoading);
@@ -64,8 +72,12 @@ export default function Leasson({ item, code, check, onPress, onGoBack }: Lesson
           // Without the service, a course with downloads shows the last list it sent.
           void readKeptList(userId, String(code)).then((kept) => {
             if (!alive.current) return;
-            if (kept === undefined) alertFailure(content, leave);
-            else setData(kept as UnknownRecord);
+            if (kept === undefined) {
+              alertFailure(content, leave);
+              return;
+            }
+            setData(kept as UnknownRecord);
+            onLoaded?.(flatLessons(chaptersOf(kept)), kept as UnknownRecord);
           });
           return;
         }
@@ -75,8 +87,10 @@ export default function Leasson({ item, code, check, onPress, onGoBack }: Lesson
           return;
         }
         setData(content.value);
-        dispatch(saveSourceList(flatLessons(chaptersOf(content.value))));
+        const flat = flatLessons(chaptersOf(content.value));
+        dispatch(saveSourceList(flat));
         if (typeof code === 'string') dispatch(keepOfflineList({ code, body: content.value }));
+        onLoaded?.(flat, content.value);
       }),
     );
     return () => {
@@ -132,7 +146,7 @@ export default function Leasson({ item, code, check, onPress, onGoBack }: Lesson
   if (loading) {
     return (
       <View flex center>
-        <ActivityIndicator size="small" color={palette.blue3} />
+        <ActivityIndicator accessibilityLabel={WAITING_LABEL} size="small" color={palette.blue3} />
       </View>
     );
   }

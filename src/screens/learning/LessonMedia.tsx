@@ -1,7 +1,7 @@
 // The media area of the lesson screen: the first of the attachment viewer, the stream player,
 // the YouTube player, the Vimeo page and the course picture that applies.
 import { useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import type { OpenLesson } from './hostedPartProps';
 import { hostedParts } from './hostedParts';
@@ -13,6 +13,7 @@ import { useBrowserFullScreen } from '../../media/useBrowserFullScreen';
 import { readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 import { theme } from '../../ui/theme';
+import { ScaledSheet } from '../../ui/ScaledSheet';
 
 export interface LessonMediaProps {
   state: LessonScreenState;
@@ -103,7 +104,7 @@ export function LessonMedia(props: LessonMediaProps) {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create(() => ({
   box: { width: theme.width, height: theme.width / 2 },
   fullScreen: { flex: 1 },
-});
+}));

@@ -13,6 +13,7 @@ import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { palette } from '../../ui/palette';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 interface LessonRowProps {
   lesson: UnknownRecord;
@@ -28,6 +29,7 @@ interface LessonRowProps {
 }
 
 function LessonRow(props: LessonRowProps) {
+  useScaledLayout();
   const { lesson, index, current, separated, waiting, onPress, onDownload } = props;
   const passed = isPassed(lesson);
   const name = lessonName(lesson);

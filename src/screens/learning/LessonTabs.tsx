@@ -1,5 +1,6 @@
 // The two tabs under the media area: the lesson list and the current lesson's documents.
 import { useCallback, useMemo, useState } from 'react';
+import { Text } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { hostedParts } from './hostedParts';
@@ -19,7 +20,11 @@ const routes: TabRoute[] = [
   { key: 'documents', title: texts.documents },
 ];
 
-const initialLayout = { width: theme.width };
+interface TabLabelProps {
+  focused: boolean;
+  color: string;
+  labelText?: string;
+}
 
 interface LessonTabsProps {
   lessons: LessonListProps;
@@ -40,12 +45,25 @@ export function LessonTabs({ lessons, documents }: LessonTabsProps) {
     [lessons, documents, DocumentsTab, index],
   );
 
+  // The bar draws each label twice, in both colours, fading one into the other; here each tab shows
+  // one, in its colour, so that what it shows is its name and nothing more.
+  const options = useMemo(() => {
+    const shown = routes[index].key;
+    const labelOf = (key: TabRoute['key']) => ({
+      label: ({ focused, color, labelText }: TabLabelProps) =>
+        focused === (key === shown) ? (
+          <Text style={[styles.label, { color }]}>{labelText}</Text>
+        ) : null,
+    });
+    return { lessons: labelOf('lessons'), documents: labelOf('documents') };
+  }, [index]);
+
   return (
     <TabView
       navigationState={navigationState}
       renderScene={renderScene}
       onIndexChange={setIndex}
-      initialLayout={initialLayout}
+      initialLayout={{ width: theme.width }}
       renderTabBar={(props) => (
         <TabBar
           {...props}
@@ -55,6 +73,7 @@ export function LessonTabs({ lessons, documents }: LessonTabsProps) {
           style={styles.bar}
           tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
+          options={options}
         />
       )}
     />
@@ -65,4 +84,5 @@ const styles = ScaledSheet.create({
   bar: { backgroundColor: palette.white },
   tab: { width: '120@s' },
   indicator: { backgroundColor: palette.blue3 },
+  label: { margin: 4, fontSize: 14, fontWeight: '500' },
 });

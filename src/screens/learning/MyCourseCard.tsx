@@ -6,11 +6,13 @@ import type { UnknownRecord } from './lessonRecords';
 import { readNumber, readText } from '../../service/guards';
 import ProgressBar from '../../ui/controls/ProgressBar';
 import { ScaledSheet } from '../../ui/ScaledSheet';
+import { BLOCK_END } from '../../ui/kit/blockEnd';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
 import { textSize } from '../../ui/textSizes';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export const cardTexts = { done: 'Hoàn thành: ' };
 
@@ -20,6 +22,7 @@ interface MyCourseCardProps {
 }
 
 function MyCourseCard({ course, onPress }: MyCourseCardProps) {
+  useScaledLayout();
   const thumbnail = readText(course, 'thumbnail');
   const picture = useMemo(() => (thumbnail ? { uri: thumbnail } : undefined), [thumbnail]);
   const name = readText(course, 'name') ?? '';
@@ -28,7 +31,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      // Named with what it shows: a screen reader hears the completion with the course.
+      // Named with what it shows, in its order: the course, then its completion.
       accessibilityLabel={`${name}, ${done}`}
       onPress={() => onPress(course)}
       style={styles.card}
@@ -37,6 +40,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
       <View style={styles.details}>
         <Text numberOfLines={2} style={styles.name}>
           {name}
+          {BLOCK_END}
         </Text>
         <ProgressBar
           progress={(readNumber(course, 'percent') ?? 0) / 100}
@@ -52,7 +56,7 @@ function MyCourseCard({ course, onPress }: MyCourseCardProps) {
 
 export default memo(MyCourseCard);
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   card: {
     flexDirection: 'row',
     height: theme.width / 3.5,
@@ -76,4 +80,4 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-evenly',
   },
   name: { fontSize: 14, fontWeight: 'bold' },
-});
+}));

@@ -11,6 +11,7 @@ import {
 
 import { images, type ImageName } from '../../ui/images';
 import { touchArea } from '../../ui/touchArea';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 interface PictureButtonProps {
   picture: ImageName;
@@ -22,6 +23,7 @@ interface PictureButtonProps {
 }
 
 function PictureButton({ picture, label, onPress, size, tintColor, style }: PictureButtonProps) {
+  useScaledLayout();
   const pictureStyle: StyleProp<ImageStyle> = { width: size, height: size, tintColor };
   const area = useMemo(() => touchArea(size), [size]);
   return (

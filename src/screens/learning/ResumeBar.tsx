@@ -1,6 +1,6 @@
-// The offer over a video the learner has watched before: carry on from where they stopped, or
-// watch from the start. The resume hook of the player decides how long it stays; nothing shows
-// when it offers nothing.
+// The offer over a video the learner has watched before, shown while the video plays: carry on
+// from where they stopped, or watch from the start. The resume hook of the player decides how
+// long it stays; nothing shows when it offers nothing.
 import { TouchableOpacity } from 'react-native';
 
 import type { ResumePosition } from './useResumePosition';
@@ -9,6 +9,7 @@ import { ScaledSheet } from '../../ui/ScaledSheet';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
+import { MIN_TOUCH } from '../../ui/touchArea';
 
 export const resumeTexts = {
   question: (position: number) => `Tiếp tục xem từ ${humanizeVideoDuration(position)}?`,
@@ -70,7 +71,12 @@ const styles = ScaledSheet.create({
     backgroundColor: palette.blue3,
   },
   question: { flex: 1, color: palette.white, fontSize: '13@ms0.3' },
+  // At least as big as a finger, like the players' other controls.
   button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingVertical: '5@vs',
     paddingHorizontal: '10@s',
     borderRadius: '4@s',

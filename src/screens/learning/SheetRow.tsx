@@ -8,6 +8,7 @@ import { images } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { MIN_TOUCH } from '../../ui/touchArea';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 interface SheetRowProps<V> {
   label: string;
@@ -17,6 +18,7 @@ interface SheetRowProps<V> {
 }
 
 function SheetRowInner<V>({ label, value, chosen, onChoose }: SheetRowProps<V>) {
+  useScaledLayout();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -8,7 +8,7 @@ import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, streamCompletionPoint } from './completionPoint';
 import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
 import type { StreamPlayerProps } from './hostedPartProps';
-import { fileLinks, lessonName, type UnknownRecord } from './lessonRecords';
+import { fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
 import ResumeBar from './ResumeBar';
 import SettingVideo from './SettingVideo';
 import { takesProgress } from './streamPlayerState';
@@ -21,7 +21,7 @@ import { useLoadWatch } from '../../media/useLoadWatch';
 import { VideoLoadFailure } from '../../media/VideoLoadFailure';
 import { FULL_SCREEN_RESIZE_MODE } from '../../platform/fullScreen';
 import { VideoPlayer } from '../../platform/video';
-import { readNumber, readText } from '../../service/guards';
+import { readMember, readNumber, readText } from '../../service/guards';
 import { View } from '../../ui/kit/View';
 
 export default function VideoDetail(props: StreamPlayerProps) {
@@ -68,7 +68,11 @@ export default function VideoDetail(props: StreamPlayerProps) {
   const onEnd = () => {
     const next = endOfVideo(itemLearn, arrLessons, currentVideo);
     if (next.kind === 'quiz') {
-      navigation.navigate('LearnExampleVideo', { itemLearn: next.quiz });
+      navigation.navigate('LearnExampleVideo', {
+        itemLearn: next.quiz,
+        code: readMember(item, 'code'),
+        lesson: lessonId(itemLearn),
+      });
       return;
     }
     if (next.next) onPress(next.next, arrLessons);
@@ -97,7 +101,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
         resizeMode={showTab ? videoProps.resizeMode : FULL_SCREEN_RESIZE_MODE}
-        paused={videoProps.paused || resume.holding}
+        paused={videoProps.paused}
         source={quality}
         rate={rate}
         onProgress={onProgress}

@@ -25,6 +25,6 @@ export function VimeoLesson({ address, testID }: { address: string; testID: stri
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   page: { width: theme.width, height: theme.width / 2, backgroundColor: 'black' },
-});
+}));

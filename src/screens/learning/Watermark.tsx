@@ -5,8 +5,10 @@ import { Image, View } from 'react-native';
 import { filledText } from './lessonRecords';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { palette } from '../../ui/palette';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 function Watermark({ lesson }: { lesson: unknown }) {
+  useScaledLayout();
   const address = filledText(lesson, 'logo_watermark_video');
   const source = useMemo(() => (address ? { uri: address } : undefined), [address]);
   if (!source) return null;

@@ -35,7 +35,8 @@ function lessonKeyOf(lesson: UnknownRecord): string {
 }
 
 export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
-  const [playerWidth] = useState(theme.width);
+  // The area's width: fixed on a phone, the column's in a browser, which the player follows.
+  const playerWidth = theme.width;
   const [isPlaying] = useState(true);
   const [visibleTime, setVisibleTime] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
@@ -136,7 +137,7 @@ export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {
         ref={player}
         videoId={videoId}
         apiKey={YOUTUBE_KEY}
-        play={isPlaying && !resume.holding}
+        play={isPlaying}
         width={playerWidth}
         height={youtubeHeight(playerWidth)}
         onChangeState={onChangeState}

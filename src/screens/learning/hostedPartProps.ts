@@ -51,4 +51,6 @@ export interface LessonListProps {
   onPress: (lesson: UnknownRecord, lessons: readonly UnknownRecord[], index: number) => void;
   /** Leaves the lesson screen. */
   onGoBack: () => void;
+  /** Told once the course's lessons are in: the flat lesson list, and the reply's course. */
+  onLoaded?: (lessons: readonly UnknownRecord[], content: UnknownRecord) => void;
 }

@@ -5,7 +5,7 @@ import { checkPass, type GateVerdict } from './checkPass';
 import { fileLinks, filledText, type UnknownRecord } from './lessonRecords';
 import type { LessonScreenState } from './lessonScreenState';
 import { nowSeconds } from './openTime';
-import { isSet, readMember, readText } from '../../service/guards';
+import { isRecord, isSet, readMember, readText } from '../../service/guards';
 
 export const openingTexts = { noContent: 'Bài học chưa được gắn nội dung !' };
 
@@ -13,7 +13,9 @@ export type OpeningEffect =
   | { kind: 'alert'; message: string }
   | { kind: 'state'; patch: Partial<LessonScreenState> }
   /** Opens the content viewer with this address for the lesson. */
-  | { kind: 'viewer'; link: string };
+  | { kind: 'viewer'; link: string }
+  /** Opens the quiz that follows the lesson's video. */
+  | { kind: 'quiz'; quiz: UnknownRecord };
 
 /**
  * @param lesson the tapped lesson
@@ -94,4 +96,22 @@ export function openingSteps(
     });
   }
   return effects;
+}
+
+/**
+ * Opening the quiz that follows a lesson's video straight away (from its address): the lesson's
+ * own gating rule decides, as it would for the video.
+ */
+export function quizSteps(
+  lesson: UnknownRecord,
+  lessons: readonly UnknownRecord[],
+  index: number,
+  now: number = nowSeconds(),
+): OpeningEffect[] {
+  const quiz = readMember(lesson, 'complete_quiz_lesson');
+  if (!isRecord(quiz)) return [];
+  const previous = index === 0 ? lessons[0] : lessons[index - 1];
+  const verdict = checkPass(previous, index, lessons[index], now);
+  if (verdict.open) return [{ kind: 'quiz', quiz }];
+  return verdict.message === undefined ? [] : [{ kind: 'alert', message: verdict.message }];
 }

@@ -1,7 +1,7 @@
 // Resume where you stopped, for one player: remembers the learner's last position in the video
-// (at most every 5 s while it plays, and when the player goes away or moves on to another video)
-// and offers a remembered one for 8 s when the video opens. While the offer shows, the player holds
-// at the start; when it goes unanswered, playing goes on from there as it always has.
+// (every 5 s while it plays, and when the player goes away or moves on to another video) and
+// offers a remembered one for 8 s when the video opens. The video starts at once, as every video
+// does; the offer shows over it, and when it goes unanswered playing simply goes on.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { lessonId } from './lessonRecords';
@@ -36,13 +36,11 @@ interface Played {
 export interface ResumePosition {
   /** The position offered now, in seconds. */
   offered: number | undefined;
-  /** The player must stay paused at the start while the offer shows. */
-  holding: boolean;
   /** Each position the player reports while it plays, with the video's length (0: unknown). */
   track(position: number, duration: number): void;
-  /** "Tiếp tục": the player seeks to the offered position (and plays, as it is no longer held). */
+  /** "Tiếp tục": the player seeks to the offered position. */
   accept(seek: (seconds: number) => void): void;
-  /** "Xem từ đầu": plays from the start and forgets the position. */
+  /** "Xem từ đầu": the video goes on from the start it is playing from; the position is forgotten. */
   decline(): void;
 }
 
@@ -88,7 +86,7 @@ export function useResumePosition(key: string | undefined, lessonDuration = 0): 
   }, [key, offered]);
 
   const track = (position: number, duration: number) => {
-    // Held at the start under the offer: those reports are not where the learner stopped.
+    // While the offer shows the learner has not chosen yet: the remembered position stays.
     if (key === undefined || offered !== undefined || !Number.isFinite(position)) return;
     played.current = {
       key,
@@ -115,5 +113,5 @@ export function useResumePosition(key: string | undefined, lessonDuration = 0): 
     if (user !== undefined && key !== undefined) dispatch(forgetResumePosition(user, key));
   };
 
-  return { offered, holding: offered !== undefined, track, accept, decline };
+  return { offered, track, accept, decline };
 }

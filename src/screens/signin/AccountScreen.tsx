@@ -17,6 +17,7 @@ import { readMember, readText } from '../../service/guards';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { identityGradient } from '../../ui/controls/gradient';
 import { images } from '../../ui/images';
+import { BLOCK_END } from '../../ui/kit/blockEnd';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -44,7 +45,8 @@ function ProfileRow({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={fullname || texts.profile}
+      // Named with what it shows: the name, then the e-mail address.
+      accessibilityLabel={[fullname || texts.profile, email].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.profileRow}
     >
@@ -61,6 +63,7 @@ function ProfileRow({ onPress }: { onPress: () => void }) {
       <View flex style={styles.names}>
         <Text numberOfLines={1} style={styles.fullname}>
           {fullname}
+          {BLOCK_END}
         </Text>
         <Text numberOfLines={1} style={styles.email}>
           {email}
@@ -141,7 +144,7 @@ export default function AccountScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { backgroundColor: palette.white3 },
   topBar: { height: theme.toolbarHeight },
   topRow: { flex: 1, marginHorizontal: 10 },
@@ -180,4 +183,4 @@ const styles = ScaledSheet.create({
   },
   signOutIcon: { width: '20@s', height: '20@s', tintColor: palette.white, marginRight: 10 },
   signOutText: { fontSize: 17, color: palette.white },
-});
+}));

@@ -28,6 +28,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   caption: 'Thay đổi mật khẩu',
@@ -69,7 +70,12 @@ export default function ChangePass() {
     );
   };
 
-  const passwordField = (label: string, value: string, onChangeText: (text: string) => void) => (
+  const passwordField = (
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    last = false,
+  ) => (
     <FloatingLabelInput
       label={label}
       iconImg={images.iconPass}
@@ -78,6 +84,7 @@ export default function ChangePass() {
       secureTextEntry
       maxLength={25}
       returnKeyType="done"
+      {...(last ? submitsOnEnter(goChangePass) : {})}
     />
   );
 
@@ -95,14 +102,14 @@ export default function ChangePass() {
         </View>
         {passwordField(texts.passOld, passOld, setPassOld)}
         {passwordField(texts.passNew, passNew, setPassNew)}
-        {passwordField(texts.confirmPass, confirmPass, setConfirmPass)}
+        {passwordField(texts.confirmPass, confirmPass, setConfirmPass, true)}
         <AuthButton text={texts.submit} loading={loading} onPress={goChangePass} />
       </ScrollView>
     </ViewBackground>
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   background: { paddingHorizontal: '20@s' },
   backArea: {
     height: theme.toolbarHeight,
@@ -111,4 +118,4 @@ const styles = ScaledSheet.create({
     alignItems: 'flex-start',
   },
   caption: { color: palette.white, fontSize: 14, textAlign: 'center' },
-});
+}));

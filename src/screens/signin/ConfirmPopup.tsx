@@ -10,6 +10,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { useEscapeKey } from '../../platform/escapeKey';
 
 const texts = {
   heading: 'Thông báo',
@@ -47,6 +48,11 @@ export default function ConfirmPopup({
   pressCancel,
 }: ConfirmPopupProps) {
   const [visible, setVisible] = useState(false);
+  // A browser's Escape closes it as its cancelling button does (its one button when it has no
+  // other); a phone's back button leaves it open.
+  useEscapeKey(
+    visible ? () => (textCancel !== undefined ? pressCancel?.() : pressBtnOK?.()) : undefined,
+  );
   const heading = useId();
   const messageId = useId();
   useImperativeHandle(
@@ -110,7 +116,7 @@ export default function ConfirmPopup({
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   modal: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: theme.width / 1.3,
@@ -128,4 +134,4 @@ const styles = ScaledSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey1 },
   cancelText: { fontSize: 16, color: '#FF0000' },
   okText: { fontSize: 16, color: palette.blue3 },
-});
+}));

@@ -20,6 +20,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   caption: 'Lấy mật khẩu',
@@ -78,6 +79,7 @@ export default function ForgetPass() {
             value={email}
             onChangeText={setEmail}
             maxLength={34}
+            {...submitsOnEnter(goForgetPass)}
           />
           <View center style={styles.buttonArea}>
             <AuthButton
@@ -93,7 +95,7 @@ export default function ForgetPass() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   flex: { flex: 1 },
   background: { padding: '20@s' },
   scroll: { height: theme.height / 2, flexGrow: 0 },
@@ -101,4 +103,4 @@ const styles = ScaledSheet.create({
   caption: { color: palette.white, fontSize: 14 },
   buttonArea: { height: theme.width / 4 },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -15,6 +15,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export interface ItemInforProps extends Omit<TextInputProps, 'onPress'> {
   /** The label. */
@@ -43,6 +44,7 @@ function ItemInfor({
   children,
   ...inputProps
 }: ItemInforProps) {
+  useScaledLayout();
   return (
     <View row style={styles.row}>
       <View row flex>
@@ -82,7 +84,7 @@ function ItemInfor({
 
 export default memo(ItemInfor);
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   row: {
     height: '60@s',
     paddingHorizontal: '20@s',
@@ -103,4 +105,4 @@ const styles = ScaledSheet.create({
   },
   title: { fontSize: 14, color: palette.black },
   touchText: { fontSize: 12, color: palette.blue3 },
-});
+}));

@@ -28,6 +28,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   slogan: 'Đồng hành cùng con song ngữ tại nhà',
@@ -104,6 +105,7 @@ export default function LoginScreen() {
             onChangeText={setPassword}
             secureTextEntry
             maxLength={25}
+            {...submitsOnEnter(goLogin)}
           />
           <AuthButton text={texts.signIn} loading={loading} onPress={goLogin} />
           <TouchableOpacity
@@ -141,7 +143,7 @@ export default function LoginScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   background: { paddingHorizontal: '20@s' },
   content: { height: theme.height, justifyContent: 'space-evenly' },
   logo: { width: theme.width / 2, height: '90@s' },
@@ -152,4 +154,4 @@ const styles = ScaledSheet.create({
   line: { height: 1.5, width: theme.width / 3, backgroundColor: palette.grey },
   facebook: { backgroundColor: palette.blue2 },
   register: { color: palette.white, fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -6,6 +6,7 @@ import { ScaledSheet } from '../../ui/ScaledSheet';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
+import { useScaledLayout } from '../../ui/useScaledLayout';
 
 export interface MenuItemProps {
   title: string;
@@ -14,6 +15,7 @@ export interface MenuItemProps {
 }
 
 function MenuItem({ title, iconLeft, onPress }: MenuItemProps) {
+  useScaledLayout();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -33,8 +33,8 @@ export default function NotiScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   screen: { backgroundColor: '#F2F2F2' },
   picture: { width: theme.width / 3, height: theme.width / 3 },
   empty: { fontSize: 12, color: palette.black },
-});
+}));

@@ -28,6 +28,7 @@ import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { submitsOnEnter } from '../../ui/controls/submitsOnEnter';
 
 const texts = {
   title: 'Đăng ký',
@@ -91,7 +92,7 @@ export default function RegisterScreen() {
           <Text style={styles.title} accessibilityRole="header">
             {texts.title}
           </Text>
-          {fields.map((field) => (
+          {fields.map((field, index) => (
             <FloatingLabelInput
               key={field.key}
               label={field.label}
@@ -101,6 +102,7 @@ export default function RegisterScreen() {
               secureTextEntry={'hidden' in field}
               value={form[field.key]}
               onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+              {...(index === fields.length - 1 ? submitsOnEnter(goRegister) : {})}
             />
           ))}
           <View center style={styles.buttonArea}>
@@ -117,7 +119,7 @@ export default function RegisterScreen() {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   flex: { flex: 1 },
   background: { paddingHorizontal: '20@s' },
   title: {
@@ -128,4 +130,4 @@ const styles = ScaledSheet.create({
   },
   buttonArea: { height: theme.width / 4 },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -47,7 +47,7 @@ export function SignInHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   slot: { width: '20@s' },
   logo: { width: theme.width / 2, height: '90@s' },
-});
+}));

@@ -11,6 +11,7 @@ import { ViewBackground } from '../../ui/controls/ViewBackground';
 import { withMarksLineHeight } from '../../ui/kit/lineHeight';
 import { palette } from '../../ui/palette';
 import { theme } from '../../ui/theme';
+import { WAITING_LABEL } from '../../ui/waiting';
 
 // The registry's logo3, required on its own.
 const logo: ImageSourcePropType = require('../../assets/images/icon/logo3.png');
@@ -25,16 +26,20 @@ export function SplashView() {
     <ViewBackground style={styles.container}>
       <Image source={logo} resizeMode="contain" style={styles.logo} />
       <Text style={sloganStyle}>{texts.slogan}</Text>
-      <ActivityIndicator color={palette.white} style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel={WAITING_LABEL}
+        color={palette.white}
+        style={styles.spinner}
+      />
     </ViewBackground>
   );
 }
 
-const styles = ScaledSheet.create({
+const styles = ScaledSheet.create(() => ({
   container: { alignItems: 'center', justifyContent: 'center' },
   logo: { height: 90, width: theme.width / 2, marginTop: 40 },
   slogan: { color: palette.white, fontSize: 14 },
   spinner: { marginTop: 15 },
-});
+}));
 
 const sloganStyle = Platform.OS === 'web' ? withMarksLineHeight(styles.slogan) : styles.slogan;

@@ -14,6 +14,7 @@ import { images } from '../images';
 import { Text } from '../kit/Text';
 import { View } from '../kit/View';
 import { palette } from '../palette';
+import { WAITING_LABEL } from '../waiting';
 
 export interface AuthButtonProps {
   text?: string;
@@ -43,7 +44,7 @@ export function AuthButton({
       style={[styles.button, containerStyle]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <ActivityIndicator accessibilityLabel={WAITING_LABEL} size="small" color={palette.white} />
       ) : (
         <View row>
           {img && <Image source={images.iconFB} resizeMode="contain" style={styles.icon} />}

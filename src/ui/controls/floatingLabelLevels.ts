@@ -4,7 +4,14 @@ import { scale } from '../scaling';
 
 export const LABEL_ANIMATION_MS = 200;
 
-export const labelAtRest = { top: scale(25) - 10, fontSize: 16, color: palette.blue3 };
+export const labelAtRest = {
+  // Read while drawing: the box's height follows the area's sizes.
+  get top() {
+    return scale(25) - 10;
+  },
+  fontSize: 16,
+  color: palette.blue3,
+};
 export const labelRaised = { top: -25, fontSize: 14, color: palette.white };
 
 export interface FloatingLabelProps {

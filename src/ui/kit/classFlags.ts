@@ -1,5 +1,6 @@
 // Splits a kit control's props into its style-class flags and the props for React Native's own
-// control. The styles of each combination of flags are looked up once and then reused.
+// control. The styles of each combination of flags are looked up once and then reused, until the
+// classes are made again for another size of the area.
 import type { StyleProp } from 'react-native';
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
@@ -12,9 +13,16 @@ export interface ClassLookup<S> {
   rest: Record<string, unknown>;
 }
 
-export function makeClassLookup<N extends string, S>(classes: Record<N, S>) {
-  const cache = new Map<string, readonly StyleProp<S>[]>();
+/** `currentClasses` gives the classes as they are now; they change when the area's sizes do. */
+export function makeClassLookup<N extends string, S>(currentClasses: () => Record<N, S>) {
+  let cache = new Map<string, readonly StyleProp<S>[]>();
+  let cachedFor: Record<N, S> | null = null;
   return function lookup(props: Record<string, unknown>): ClassLookup<S> {
+    const classes = currentClasses();
+    if (classes !== cachedFor) {
+      cachedFor = classes;
+      cache = new Map();
+    }
     const names: N[] = [];
     const rest: Record<string, unknown> = {};
     for (const prop of Object.keys(props)) {

@@ -1,14 +1,17 @@
 import type { CommonNavigationAction } from '@react-navigation/native';
 
 import { SwitchRouter, type SwitchNavigationState } from '../switchRouter';
-import { withoutRecords } from '../browserHistory.web';
 
 const routeNames = ['SplashScreen', 'AuthStack', 'AppStack'];
 const config = { routeNames, routeParamList: {}, routeGetIdList: {} };
 
-function setUp() {
+function setUp(arrival?: (branch: string) => { routes: { name: string }[] } | undefined) {
   const onDroppedBranchRestore = jest.fn();
-  const router = SwitchRouter({ initialRouteName: 'SplashScreen', onDroppedBranchRestore });
+  const router = SwitchRouter({
+    initialRouteName: 'SplashScreen',
+    onDroppedBranchRestore,
+    arrival,
+  });
   const start = router.getInitialState(config);
   const open = (state: SwitchNavigationState, name: string) =>
     router.getStateForAction(
@@ -39,8 +42,23 @@ describe('a history jump on the root switch', () => {
     expect(onDroppedBranchRestore).not.toHaveBeenCalled();
   });
 
+  it('opens the screens of an address in the branch shown now, anew', () => {
+    const { start, open, reset, onDroppedBranchRestore } = setUp();
+    const app = open(start, 'AppStack');
+    const screens = { routes: [{ name: 'AppTabbar' }, { name: 'DetailSourse' }] };
+    const restored = reset(app, { routes: [{ name: 'AppStack', state: screens }] });
+    const shown = (restored as SwitchNavigationState).routes[2];
+    expect(shown.state).toEqual(screens);
+    expect(shown.key).not.toBe(app.routes[2].key);
+    expect(onDroppedBranchRestore).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a branch that was left', (left: SwitchNavigationState) => left],
+    [
+      "an address of another branch's screens",
+      () => ({ routes: [{ name: 'AuthStack', state: { routes: [{ name: 'RegisterScreen' }] } }] }),
+    ],
     ['nothing (an entry from before a reload)', () => undefined],
     ['a partial state', () => ({ stale: true, routes: [{ name: 'AuthStack' }] })],
   ])('refuses %s and says so', (_, payloadOf) => {
@@ -52,28 +70,16 @@ describe('a history jump on the root switch', () => {
   });
 });
 
-describe('an address', () => {
-  it('names the screens opened, without the records they were opened with', () => {
-    const state = {
-      index: 0,
-      routes: [
-        {
-          key: 'app',
-          name: 'AppStack',
-          params: { screen: 'DetailSourse', params: { item: { code: 'X', name: 'Y' } } },
-          state: {
-            index: 1,
-            routes: [
-              { key: 'tabs', name: 'AppTabbar' },
-              { key: 'detail', name: 'DetailSourse', params: { item: { code: 'X' } } },
-            ],
-          },
-        },
-      ],
-    };
-    const stripped = withoutRecords(state);
-    expect(stripped.routes[0].params).toEqual({ screen: 'DetailSourse', params: undefined });
-    expect(stripped.routes[0].state?.routes[1].params).toBeUndefined();
-    expect(stripped.routes[0].state?.routes[1].name).toBe('DetailSourse');
+describe('a branch opened while an address waits', () => {
+  it('opens at the screens the address asked for, the branch it names only', () => {
+    const screens = { routes: [{ name: 'AppTabbar' }, { name: 'NotiScreen' }] };
+    const arrival = jest.fn((branch: string) => (branch === 'AppStack' ? screens : undefined));
+    const { start, open } = setUp(arrival);
+    const login = open(start, 'AuthStack');
+    expect(login.routes[1].state).toBeUndefined();
+    const app = open(login, 'AppStack');
+    expect(app.routes[app.index]).toMatchObject({ name: 'AppStack', state: screens });
+    expect(app.routes[app.index].params).toBeUndefined();
+    expect(arrival.mock.calls).toEqual([['AuthStack'], ['AppStack']]);
   });
 });

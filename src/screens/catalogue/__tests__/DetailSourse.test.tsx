@@ -36,6 +36,7 @@ const TEACHER_PAGE = `${BASE}/pages/teachers/t1`;
 
 const withVideo = {
   name: 'Bài 1: Chào hỏi',
+  id_lesson: { $id: 'l1' },
   type: 'stream',
   checklock: false,
   link: [{ src: `${BASE}/media/video/lesson-360.mp4`, label: '360p' }],
@@ -76,7 +77,7 @@ const card = { code: 'TA-GIAOTIEP', name: 'Tiếng Anh giao tiếp cho bé', pri
 let store: AppStore;
 let calls: ReturnType<typeof heldEndpoint>['calls'];
 
-async function open(memSite?: unknown[]) {
+async function open(memSite?: unknown[], params: object = { item: card }) {
   mockWebViews.clear();
   jest.mocked(showToast).mockClear();
   const endpoint = heldEndpoint(detailCourse);
@@ -84,7 +85,7 @@ async function open(memSite?: unknown[]) {
   store = await signedInStore([endpoint.entry], memSite);
   renderOnStack({
     store,
-    initial: { name: 'DetailSourse', component: DetailSourse, params: { item: card } },
+    initial: { name: 'DetailSourse', component: DetailSourse, params },
     others: ['VideoLearnTry'],
   });
   await act(async () => undefined);
@@ -244,7 +245,21 @@ test('"Xem trước" opens the preview of a lesson with a video, and answers one
 
   fireEvent.press(first);
   expect(
-    screen.getByText(`screen:VideoLearnTry ${JSON.stringify({ item: withVideo })}`),
+    screen.getByText(
+      `screen:VideoLearnTry ${JSON.stringify({ item: withVideo, code: card.code })}`,
+    ),
+  ).toBeTruthy();
+});
+
+test("opened from a preview's address, it loads the course by its code and opens the preview", async () => {
+  await open(undefined, { item: { code: card.code }, preview: 'l1' });
+  expect(calls[0].args).toEqual([card.code, USER_ID]);
+  expect(screen.queryByText(/^screen:VideoLearnTry/)).toBeNull();
+  await answer(0, codeReply(detail));
+  expect(
+    screen.getByText(
+      `screen:VideoLearnTry ${JSON.stringify({ item: withVideo, code: card.code })}`,
+    ),
   ).toBeTruthy();
 });
 

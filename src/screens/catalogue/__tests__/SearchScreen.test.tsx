@@ -89,15 +89,33 @@ test('searches on every change, shows only the reply for the text in the box', a
   expect(search.calls[3].args).toEqual(['Toán']);
 });
 
-test('a text of blanks is searched; an empty result empties the grid without the placeholder', async () => {
+const NOTHING_FOUND = 'Không tìm thấy khoá học nào.';
+
+test('a text of blanks is searched; an empty result says so instead of the placeholder', async () => {
   await open();
   await type('Toán');
   await answer(0, plainReply([free]));
   await type('  ');
   expect(search.calls[1].args).toEqual(['  ']);
+  // Not while the search runs.
+  expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
   await answer(1, codeReply([]));
   expect(cards(free.name)).toHaveLength(0);
   expect(screen.queryByText(PLACEHOLDER)).toBeNull();
+  expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+  // The next text is a new search: nothing is said until it is over.
+  await type('  T');
+  expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+  await answer(2, plainReply([free]));
+  expect(cards(free.name)).toHaveLength(1);
+  expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+});
+
+test('a search that cannot reach the service, with nothing found before, says none was found', async () => {
+  await open();
+  await type('Toán');
+  await answer(0, noReply);
+  expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
 });
 
 test('pulling down searches the same text again; a failed search keeps the grid', async () => {

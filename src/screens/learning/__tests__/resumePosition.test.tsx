@@ -1,6 +1,6 @@
 import './playerPlatform';
 import { CommonActions, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { heldEndpoint, renderStack, signedInStore, USER_ID } from './harness';
@@ -11,6 +11,7 @@ import { completeLesson } from '../../../core/store/requestActions';
 import DocumentViewer from '../DocumentViewer';
 import type { StreamPlayerProps } from '../hostedPartProps';
 import VideoDetail from '../VideoDetail';
+import { useResumePosition } from '../useResumePosition';
 import YoutubeDetail, { POLL_INTERVAL_MS } from '../YoutubeDetail';
 
 const course = { id: 'c-ta', code: 'TA-GIAOTIEP', name: 'Tiếng Anh giao tiếp cho bé' };
@@ -104,19 +105,22 @@ describe('remembering where the learner stopped', () => {
 });
 
 describe('the offer when the lesson opens again', () => {
-  test('holds the video at the start for 8 s; unanswered, it goes and the video plays from 0', async () => {
+  test('shows for 8 s over the video, which plays at once; unanswered, it goes and play goes on', async () => {
     remember('lesson:l1', 192);
     openStream();
     expect(bar()?.props.children).toBe('Tiếp tục xem từ 03:12?');
-    expect(video('streamVideo').paused).toBe(true);
-    // Reports from the held start are not where the learner stopped.
-    await playTo('streamVideo', 0, 0, 0, 0, 0, 0, 0);
+    expect(video('streamVideo').paused).toBe(false);
+    // While the learner has not chosen, the remembered position stays.
+    await playTo('streamVideo', 0, 1, 2, 3, 4, 5, 6);
     expect(bar()).not.toBeNull();
+    expect(positions()[0].position).toBe(192);
     await wait(1000);
     expect(bar()).toBeNull();
     expect(video('streamVideo').paused).toBe(false);
     expect(seeks).toEqual([]);
-    expect(positions()[0].position).toBe(192);
+    // From then on it is the video's position that is kept.
+    await playTo('streamVideo', 8, 9, 10, 11, 12, 13);
+    expect(positions()[0].position).toBe(13);
   });
 
   test('"Tiếp tục" seeks there and plays; from there no completion, as after any seek', async () => {
@@ -202,10 +206,10 @@ describe('the YouTube lesson player', () => {
     youtubeAnswers.seekTo.mockReset();
   });
 
-  test('waits under the offer; "Tiếp tục" seeks and plays, and the resumed video does not complete', async () => {
+  test('plays under the offer; "Tiếp tục" seeks, and the resumed video does not complete', async () => {
     remember('lesson:l3', 95, 200);
     renderStack(store, [{ name: 'DetailLearnScreen', component: Host }]);
-    expect(youtube().play).toBe(false);
+    expect(youtube().play).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
     expect(youtubeAnswers.seekTo).toHaveBeenCalledWith(95);
     expect(youtube().play).toBe(true);
@@ -243,10 +247,9 @@ describe('the YouTube lesson player', () => {
       duration: 200,
     });
     expect(bar()?.props.children).toBe('Tiếp tục xem từ 01:00?');
-    expect(youtube().play).toBe(false);
+    expect(youtube().play).toBe(true);
     await wait(8000);
     expect(bar()).toBeNull();
-    expect(youtube().play).toBe(true);
   });
 });
 
@@ -264,8 +267,40 @@ test('the attachment player offers the position of its video, known by its addre
     </Provider>,
   );
   expect(bar()?.props.children).toBe('Tiếp tục xem từ 00:30?');
-  expect(video('documentVideo').paused).toBe(true);
+  expect(video('documentVideo').paused).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
   expect(seeks).toEqual([30]);
   expect(video('documentVideo').paused).toBe(false);
+});
+
+describe("the offer's 8 s", () => {
+  function renderOffer() {
+    remember('lesson:l1', 192);
+    // Timers of others (the stored state's next write) stay as they are.
+    const others = jest.getTimerCount();
+    const seek = jest.fn();
+    const hook = renderHook(() => useResumePosition('lesson:l1', 600), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    expect(hook.result.current.offered).toBe(192);
+    expect(jest.getTimerCount()).toBe(others + 1);
+    return { hook, seek, others };
+  }
+
+  test.each([
+    [
+      'answered "Tiếp tục"',
+      ({ hook, seek }: ReturnType<typeof renderOffer>) =>
+        act(() => hook.result.current.accept(seek)),
+    ],
+    [
+      'answered "Xem từ đầu"',
+      ({ hook }: ReturnType<typeof renderOffer>) => act(() => hook.result.current.decline()),
+    ],
+    ['with the player gone', ({ hook }: ReturnType<typeof renderOffer>) => hook.unmount()],
+  ])('ends with the offer %s: no timer is left behind', (_, end) => {
+    const offer = renderOffer();
+    end(offer);
+    expect(jest.getTimerCount()).toBe(offer.others);
+  });
 });

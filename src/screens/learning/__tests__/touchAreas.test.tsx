@@ -10,7 +10,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { heldEndpoint, renderStack, signedInStore } from './harness';
 import { certificate } from './playerFakes';
 import type { AppStore } from '../../../core/store/createAppStore';
+import { saveResumePosition } from '../../../core/store/actions';
 import { completeLesson } from '../../../core/store/requestActions';
+import { readId } from '../../../service/guards';
 import { MIN_TOUCH } from '../../../ui/touchArea';
 import CertificateDialog from '../CertificateDialog';
 import DocumentViewer from '../DocumentViewer';
@@ -103,8 +105,14 @@ function expectFingerSized(expected: string[]) {
 
 let store: AppStore | undefined;
 
-async function showPlayer(showTab: boolean) {
+async function showPlayer(showTab: boolean, rememberedAt?: number) {
   store = await signedInStore([heldEndpoint(completeLesson).entry]);
+  if (rememberedAt !== undefined) {
+    const user = readId(store.getState().auth.user, '_id') ?? '';
+    store.dispatch(
+      saveResumePosition({ user, lesson: 'lesson:l0', position: rememberedAt, duration: 600 }),
+    );
+  }
   const Host = () => (
     <VideoDetail
       quality={sources[0].src}
@@ -133,6 +141,11 @@ describe('the players', () => {
   ])('the stream player %s', async (_, showTab, bar) => {
     await showPlayer(showTab);
     expectFingerSized([...bar, ...controls]);
+  });
+
+  test('the offer to carry on where the learner stopped', async () => {
+    await showPlayer(true, 120);
+    expectFingerSized(['Tốc độ phát', 'Chất lượng video', ...controls, 'Tiếp tục', 'Xem từ đầu']);
   });
 
   const viewer = (itemDoc: Record<string, unknown>): ReactElement => (
