@@ -85,10 +85,15 @@ test('a newer export is offered to an open page, which reloads into it only when
     await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
     expect(await page.evaluate(() => 'leftOpen' in window)).toBe(true);
 
+    const reloaded = page.waitForEvent('load');
     await button(page, 'Tải lại').click();
+    await reloaded;
+    // The new version opens where the learner was; back from there, my courses has its new title.
+    await expect(page.getByRole('tab', { name: 'Bài học' })).toBeVisible();
+    expect(await page.evaluate(() => 'leftOpen' in window)).toBe(false);
+    await button(page, 'Quay lại').click();
     await expect(selectedTab(page, 'Vào học')).toBeVisible();
     await expect(visibleText(page, NEW_TITLE)).toBeVisible();
-    expect(await page.evaluate(() => 'leftOpen' in window)).toBe(false);
     await expect(visibleText(page, OFFER)).toHaveCount(0);
   } finally {
     await context.close();
