@@ -77,14 +77,26 @@ async function openAddress(open: object) {
 test('the content viewer opens once the course and its lessons are known, after the close check', async () => {
   const { details, lists, closes } = await openAddress({ lesson: 'l2', as: 'content' });
   expect(details.calls[0].args).toEqual([course.code, USER_ID]);
+  const { id, ...unnamed } = chapters;
+  expect(id).toBe(course.id);
+  await act(async () => lists.calls[0].answer(plainReply(unnamed)));
+  // The course's id is not known yet: nothing is checked with a course it cannot name.
   expect(closes.calls).toHaveLength(0);
-  // The lessons' reply names the course too: the lesson is checked with it at once.
-  await act(async () => lists.calls[0].answer(plainReply(chapters)));
-  expect(closes.calls[0].args[0]).toEqual({ lesson_id: 'l2', course_id: 'c-1', user_id: USER_ID });
   await act(async () => details.calls[0].answer(codeReply(course)));
+  expect(closes.calls[0].args[0]).toEqual({ lesson_id: 'l2', course_id: 'c-1', user_id: USER_ID });
   await act(async () => closes.calls[0].answer(notClosed));
   expect(screen.getByText(/^LearnExample /).props.children).toContain(`"link":"${quizPage}"`);
   expect(screen.getByText(/^LearnExample /).props.children).toContain('"id":"c-1"');
+});
+
+test("the lessons' reply names the course: the close check need not wait for its detail", async () => {
+  const { details, lists, closes } = await openAddress({ lesson: 'l2', as: 'content' });
+  await act(async () => lists.calls[0].answer(plainReply(chapters)));
+  expect(closes.calls[0].args[0]).toEqual({ lesson_id: 'l2', course_id: 'c-1', user_id: USER_ID });
+  await act(async () => closes.calls[0].answer(notClosed));
+  expect(screen.getByText(/^LearnExample /).props.children).toContain('"id":"c-1"');
+  // The detail still comes, with the course's picture for the media area.
+  expect(details.calls).toHaveLength(1);
 });
 
 test.each([
