@@ -1,12 +1,16 @@
 // Three projects: the app on Android (its primary target), the web-only adapters in a browser-like
 // environment, and the local course service and the build scripts in plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|apisauce|axios|content-disposition))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|content-disposition))',
 ];
 
 // Times are written in the learners' zone: every way of starting Jest (npm run jest, npx jest, an
 // editor) runs in it, whatever the shell says. Workers inherit it; a run in band reads it at once.
 process.env.TZ = 'Asia/Ho_Chi_Minh';
+// Tests that speak HTTP to a local server do it through Node's own fetch, as the client does with
+// the platform's; Expo's runtime would put its native fetch in its place, which has no native side
+// under Jest.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   // A safety net for a test that never ends, generous enough for a machine running other builds at

@@ -22,5 +22,12 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 config.cacheVersion = `settings-${settingsKey(process.env)}`;
+// On the web, a package's ES module build is preferred, as other bundlers do: redux-saga's entry
+// and its effects otherwise resolve to two different builds of the same code, both in the first
+// script.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'module'],
+};
 
 module.exports = config;

@@ -1,45 +1,60 @@
-// `npm run bench`: the web export against a baseline page built by the same toolchain, both served
-// compressed by the local course service, in headless Chromium at 375×812 with the CPU slowed 4×.
-// Median of five starts each; then, signed in as the demo learner, the main interactions. Prints a
-// table with the ratios and writes the figures to dist-bench/results.json. It measures; it asserts
-// nothing (the deterministic budgets are `npm run budgets`, part of `npm test`).
+// `npm run bench`: the web export against a stock blank Expo application (benchBaseline.ts), both
+// served compressed by the local course service, in headless Chromium at 375×812 with the CPU
+// slowed 4×, started in turn run by run. Then, in each run of the application, the demo learner's
+// steps with the data at scale (benchLearner.ts), and at the end the local service under load
+// (benchService.ts). Prints each figure's median and spread against its target and writes them to
+// dist-bench/results.json. It measures; it asserts nothing (the deterministic budgets are
+// `npm run budgets`, part of `npm test`).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { BASELINE_TEXT, buildBaseline } from './benchBaseline';
-import { arm, installProbes, sinceArmed, startFigures } from './benchProbes';
+import { BASELINE_BUTTON, buildBaseline } from './benchBaseline';
 import { benchDownload } from './benchDownload';
+import { learnerSteps } from './benchLearner';
+import { installProbes, startFigures } from './benchProbes';
+import { addScaleData, forgetLongCourseCompletions } from './benchScale';
+import { serviceFigures } from './benchService';
+import { rows, table, type Runs } from './benchTable';
 import { chromiumPath } from './chromiumPath';
 import { gzipBytes } from './firstLoad';
-import { DEMO_LEARNER, startTestServer } from '../server/testing';
+import { startTestServer } from '../server/testing';
 
 const root = path.resolve(__dirname, '..');
-const STARTS = Number(process.env.BENCH_STARTS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SERVICE_ROUNDS = Number(process.env.BENCH_SERVICE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 5000;
 const LOGIN = 'ĐĂNG NHẬP';
-const course = 'Tiếng Anh giao tiếp cho bé';
-/** Ten characters, the last of which changes the query the grid answers. */
-const query = 'giao tiếp ';
-
-// The application's web export is built with these; the baseline gets the same.
-const exportEnv = {
-  ...process.env,
-  NODE_ENV: 'production' as const,
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+/** The splash the application shows before the login screen, as its design asks. */
+const SPLASH_MS = 600;
 
 type Figures = Record<string, number>;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+interface Fetched {
+  path: string;
+  /** Bytes as sent (compressed), headers included. */
+  transferred: number;
+  /** On the page's clock. */
+  at: number;
+}
+
+/** Each script fetched (by the page or its worker), once, weighed as the budget check does. */
+function scriptWeights(webRoot: string, fetched: Fetched[]) {
+  const paths = new Set(fetched.map((entry) => entry.path).filter((file) => file.endsWith('.js')));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of paths) {
+    const local = path.join(webRoot, file);
+    if (!fs.existsSync(local)) continue;
+    const content = fs.readFileSync(local);
+    raw += content.length;
+    gzip += gzipBytes(content);
+  }
+  return { raw, gzip };
+}
 
 async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -49,130 +64,54 @@ async function openPage(browser: Browser, url: string) {
   await page.addInitScript(installProbes);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts: { raw: number; gzip: number; at: number }[] = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const at = Date.now();
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    scripts.push({ raw: body.length, gzip: gzipBytes(body), at });
+  const fetched: Fetched[] = [];
+  let timeOrigin = Date.now();
+  // The page's and its service worker's requests alike (Playwright reports both on the context).
+  context.on('requestfinished', async (request) => {
+    const at = Date.now() - timeOrigin;
+    const sizes = await request.sizes().catch(() => undefined);
+    fetched.push({
+      path: new URL(request.url()).pathname,
+      transferred: (sizes?.responseBodySize ?? 0) + (sizes?.responseHeadersSize ?? 0),
+      at,
+    });
   });
-  return { context, page, cdp, scripts, goto: () => page.goto(url) };
+  const goto = async () => {
+    await page.goto(url);
+    timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  };
+  return { context, page, cdp, fetched, goto };
 }
 
-/** One start: the figures up to the first text and five seconds past load. */
+/** One start: the figures up to the button being usable and five seconds past load. */
 async function oneStart(
   browser: Browser,
-  url: string,
-  text: string,
+  { url, webRoot }: { url: string; webRoot: string },
+  buttonName: string,
   then?: (page: Page) => Promise<Figures>,
-) {
-  const { context, page, cdp, scripts, goto } = await openPage(browser, url);
+): Promise<Figures> {
+  const { context, page, cdp, fetched, goto } = await openPage(browser, url);
   await goto();
-  const shown = await page
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor()
-    .then(() => Date.now());
-  const start = await startFigures(page, text, SETTLE_MS);
-  const before = scripts.filter((script) => script.at <= shown);
+  const start = await startFigures(page, buttonName, SETTLE_MS);
+  const before = fetched.filter((entry) => entry.at <= start.usable);
+  const scripts = scriptWeights(webRoot, before);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const figures: Figures = {
-    firstLoadRaw: before.reduce((sum, script) => sum + script.raw, 0),
-    firstLoadGzip: before.reduce((sum, script) => sum + script.gzip, 0),
+    usable: start.usable,
+    usableLessSplash: start.usable - (then ? SPLASH_MS : 0),
+    painted: start.painted,
     fcp: start.fcp,
-    textPainted: start.textPainted,
     tbt: start.tbt,
+    jsBeforeUsableGzip: scripts.gzip,
+    jsBeforeUsableRaw: scripts.raw,
+    bytesBeforeUsable: before.reduce((sum, entry) => sum + entry.transferred, 0),
+    bytesToSettled: fetched.reduce((sum, entry) => sum + entry.transferred, 0),
     heapAfterGc: heap.usedSize,
     ...(then ? await then(page) : {}),
   };
   await context.close();
   return figures;
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** A my-courses card, named with its course and its completion. */
-const myCourse = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^${name}, Hoàn thành: \\d+%$`) })
-    .filter({ visible: true });
-
-/** Signed in from the login screen: the main interactions of a learner. */
-async function interactions(page: Page): Promise<Figures> {
-  await page.getByLabel('Email đăng nhập', { exact: true }).fill(DEMO_LEARNER.email);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_LEARNER.password);
-  await arm(page);
-  await button(page, LOGIN).click();
-  const signIn = await sinceArmed(page, course, 'button');
-
-  await arm(page);
-  await myCourse(page, course).click();
-  const lesson = await sinceArmed(page, 'Bài học', 'tab');
-  await button(page, 'Quay lại').click();
-
-  await page.getByRole('tab', { name: 'Tìm kiếm', exact: true }).click();
-  const box = page.getByPlaceholder('Tìm khoá học...').filter({ visible: true });
-  await box.click();
-  await arm(page);
-  const finalReply = page.waitForResponse((response) =>
-    decodeURIComponent(response.url()).includes(`key_search=${query}`),
-  );
-  await page.keyboard.type(query, { delay: 120 });
-  await finalReply;
-  const search = await sinceArmed(page, course, 'button');
-
-  await arm(page);
-  await button(page, course).click();
-  const detail = await sinceArmed(page, 'XEM THÊM', 'button');
-  return {
-    loginToFirstCard: signIn.ms,
-    typingToFinalGrid: search.ms,
-    longestTaskTyping: search.longest,
-    openCourseDetail: detail.ms,
-    longestTaskOpeningCourse: Math.max(detail.longest, lesson.longest),
-    openLessonScreen: lesson.ms,
-  };
-}
-
-async function measure(
-  browser: Browser,
-  url: string,
-  text: string,
-  then?: (page: Page) => Promise<Figures>,
-) {
-  const runs: Figures[] = [];
-  for (let i = 0; i < STARTS; i += 1) runs.push(await oneStart(browser, url, text, then));
-  const names = Object.keys(runs[0]);
-  return Object.fromEntries(names.map((name) => [name, median(runs.map((run) => run[name]))]));
-}
-
-const rows: [string, string, (value: number) => string][] = [
-  ['firstLoadRaw', 'first-load JS, raw', (v) => `${(v / 1000).toFixed(0)} KB`],
-  ['firstLoadGzip', 'first-load JS, gzip -9', (v) => `${(v / 1000).toFixed(0)} KB`],
-  ['fcp', 'first contentful paint', (v) => `${v.toFixed(0)} ms`],
-  ['textPainted', `"${LOGIN}" / baseline text painted`, (v) => `${v.toFixed(0)} ms`],
-  ['tbt', 'Total Blocking Time to load + 5 s', (v) => `${v.toFixed(0)} ms`],
-  ['heapAfterGc', 'JS heap after load and a GC', (v) => `${(v / 1e6).toFixed(1)} MB`],
-  ['loginToFirstCard', 'login press to first my-courses card', (v) => `${v.toFixed(0)} ms`],
-  ['typingToFinalGrid', 'ten characters typed to final grid', (v) => `${v.toFixed(0)} ms`],
-  ['longestTaskTyping', 'longest task while typing', (v) => `${v.toFixed(0)} ms`],
-  ['openCourseDetail', 'opening a course detail', (v) => `${v.toFixed(0)} ms`],
-  ['longestTaskOpeningCourse', 'longest task opening a course', (v) => `${v.toFixed(0)} ms`],
-  ['openLessonScreen', 'opening a lesson screen', (v) => `${v.toFixed(0)} ms`],
-];
-
-function table(app: Figures, baseline: Figures): string {
-  const lines = ['| figure | application | baseline | ratio |', '| --- | --- | --- | --- |'];
-  for (const [name, label, shown] of rows) {
-    const base = baseline[name];
-    const ratio = base === undefined ? '' : (app[name] / base).toFixed(1);
-    lines.push(
-      `| ${label} | ${shown(app[name])} | ${base === undefined ? '' : shown(base)} | ${ratio} |`,
-    );
-  }
-  return lines.join('\n');
 }
 
 async function main() {
@@ -182,31 +121,50 @@ async function main() {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
-  const baselineDir = buildBaseline(exportEnv);
-  const appService = await startTestServer({ webRoot: path.join(root, 'dist') });
+  const baselineDir = buildBaseline();
+  const appRoot = path.join(root, 'dist');
+  const appService = await startTestServer({ webRoot: appRoot });
+  const courses = addScaleData(appService.dbPath);
   const baseService = await startTestServer({ webRoot: baselineDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const runs: Runs = { app: [], baseline: [] };
   try {
-    const baseline = await measure(browser, baseService.url, BASELINE_TEXT);
-    const app = await measure(browser, appService.url, LOGIN, interactions);
-    Object.assign(app, await benchDownload(browser));
-    console.log(table(app, baseline));
-    const out = path.join(root, 'dist-bench');
-    fs.mkdirSync(out, { recursive: true });
-    const results = {
-      starts: STARTS,
-      cpuSlowdown: CPU_SLOWDOWN,
-      viewport: '375x812',
-      app,
-      baseline,
-    };
-    fs.writeFileSync(path.join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nFigures written to ${path.relative(root, path.join(out, 'results.json'))}`);
+    for (let i = 0; i < RUNS; i += 1) {
+      // In turn, the first of each pair alternating, so neither always meets a warmer machine.
+      const baseline = () =>
+        oneStart(browser, { url: baseService.url, webRoot: baselineDir }, BASELINE_BUTTON);
+      const app = async () => {
+        const figures = await oneStart(
+          browser,
+          { url: appService.url, webRoot: appRoot },
+          LOGIN,
+          learnerSteps,
+        );
+        forgetLongCourseCompletions(appService.dbPath);
+        return figures;
+      };
+      if (i % 2 === 0) {
+        runs.baseline.push(await baseline());
+        runs.app.push(await app());
+      } else {
+        runs.app.push(await app());
+        runs.baseline.push(await baseline());
+      }
+      console.error(`run ${i + 1} of ${RUNS} done`);
+    }
+    runs.download = [await benchDownload(browser)];
   } finally {
     await browser.close();
     await appService.close();
     await baseService.close();
   }
+  runs.service = await serviceFigures(SERVICE_ROUNDS);
+  console.log(table(runs, rows));
+  const out = path.join(root, 'dist-bench');
+  fs.mkdirSync(out, { recursive: true });
+  const results = { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: '375x812', courses, ...runs };
+  fs.writeFileSync(path.join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nFigures written to ${path.relative(root, path.join(out, 'results.json'))}`);
 }
 
 main().catch((error: unknown) => {

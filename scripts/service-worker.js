@@ -3,10 +3,12 @@
 //
 // It keeps one export's shell, scripts and pictures in one cache and answers them cache-first, so
 // the application starts without a network. A new export is a new worker with a new cache; it
-// waits (no skipWaiting) until no page of the old export is open, so a page never mixes the
-// scripts of two exports, and it takes over at the next start. The service's API, pages, media,
-// avatars and files are never answered from here: they always go to the network. Lessons the
-// learner kept for offline study are answered from the learner's own cache (answerKeptFile).
+// waits until no page of the old export is open, so a page never mixes the scripts of two exports,
+// and it takes over at the next start, or sooner when a page asks for it (its "Tải lại"): the old
+// export's cache is then kept for the other pages still running it, until the next export. The
+// service's API, pages, media, avatars and files are never answered from here: they always go to
+// the network. Lessons the learner kept for offline study are answered from the learner's own
+// cache (answerKeptFile).
 /* global __PRECACHE__ */
 
 const VERSION = '__VERSION__';
@@ -27,32 +29,52 @@ const SERVICE_PATHS = [
   '/__faults',
 ];
 
-self.addEventListener('install', (event) => {
-  // Revalidated against the host, so a copy the browser kept from an earlier export never slips in.
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) =>
-        cache.addAll(PRECACHE.map((path) => new Request(path, { cache: 'no-cache' }))),
-      ),
+/** Files fetched at once while precaching: the page registers the worker when it is idle, and a
+ * few at a time leave the connection to whatever the learner does meanwhile. */
+const PRECACHE_AT_ONCE = 4;
+
+/** The export's files into its cache; one that cannot be fetched fails the install. */
+async function precache() {
+  const cache = await caches.open(CACHE);
+  const waiting = [...PRECACHE];
+  const fetchNext = async () => {
+    for (let path = waiting.shift(); path !== undefined; path = waiting.shift()) {
+      // Revalidated against the host, so a copy the browser kept from an earlier export never
+      // slips in.
+      await cache.add(new Request(path, { cache: 'no-cache' }));
+    }
+  };
+  await Promise.all(Array.from({ length: PRECACHE_AT_ONCE }, fetchNext));
+}
+
+/** Set when a page asked this worker to take over while pages of the older export are open. */
+let takenOverEarly = false;
+
+/** The older exports' caches; the last one stays while its pages may still be open. */
+async function removeOlderExports() {
+  const older = (await caches.keys()).filter(
+    (key) => key.startsWith(CACHE_PREFIX) && key !== CACHE,
   );
+  // Cache Storage lists caches in the order they were made: the previous export's is the last.
+  const removed = takenOverEarly ? older.slice(0, -1) : older;
+  await Promise.all(removed.map((key) => caches.delete(key)));
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(precache());
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') {
+    takenOverEarly = true;
+    self.skipWaiting();
+  }
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys
-            .filter((key) => key.startsWith(CACHE_PREFIX) && key !== CACHE)
-            .map((key) => caches.delete(key)),
-        ),
-      )
-      // Only ever reached with no page of an older export open: on the very first install the page
-      // that installed it is of this same export.
-      .then(() => self.clients.claim()),
-  );
+  // On the very first install the page that installed it is of this same export; later, either no
+  // page of an older export is open, or a page asked for this one and reloads into it.
+  event.waitUntil(removeOlderExports().then(() => self.clients.claim()));
 });
 
 /** The cached copy that answers a request, or nothing when the network must. */
@@ -67,6 +89,14 @@ function cachedPath(request) {
   // of a file the export does not hold goes to the network.
   if (request.mode === 'navigate' && !/\.[A-Za-z0-9]+$/.test(path)) return SHELL;
   return undefined;
+}
+
+/** A script or picture of an older export, still kept, that a page of that export asks for. */
+function olderExportFile(request) {
+  if (request.method !== 'GET') return undefined;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return undefined;
+  return /^\/(_expo\/static|assets)\//.test(url.pathname) ? url.pathname : undefined;
 }
 
 // Lessons kept for offline study: finished files only, from the learner's own cache, whole or the
@@ -154,11 +184,16 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   const path = cachedPath(event.request);
-  if (path === undefined) return;
-  event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(path))
-      .then((hit) => hit || fetch(event.request)),
-  );
+  if (path !== undefined) {
+    event.respondWith(
+      caches
+        .open(CACHE)
+        .then((cache) => cache.match(path))
+        .then((hit) => hit || fetch(event.request)),
+    );
+    return;
+  }
+  const older = olderExportFile(event.request);
+  if (older === undefined) return;
+  event.respondWith(caches.match(older).then((hit) => hit || fetch(event.request)));
 });

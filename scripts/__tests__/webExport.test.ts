@@ -64,16 +64,28 @@ test('index.html is in Vietnamese and links the manifest once, however often it 
 
 // The generated worker, run against small stand-ins of the worker globals.
 interface FakeEvent {
+  data?: unknown;
   request?: { method: string; url: string; mode: string };
   respondWith?: (answer: Promise<unknown>) => void;
   waitUntil?: (work: Promise<unknown>) => void;
 }
 
-function loadWorker(files: string[], cacheNames: string[] = [], lost: string[] = []) {
+/**
+ * @param cacheNames the caches there are, in the order they were made
+ * @param lost files of this export that its cache no longer holds
+ * @param older files that the caches of older exports hold
+ */
+function loadWorker(
+  files: string[],
+  cacheNames: string[] = [],
+  lost: string[] = [],
+  older: string[] = [],
+) {
   const listeners: Record<string, (event: FakeEvent) => void> = {};
   const added: string[] = [];
   const deleted: string[] = [];
   const stored = new Set(files.filter((file) => !lost.includes(file)));
+  const skipWaiting = jest.fn();
   const context = {
     self: {
       location: { origin: 'https://hoc.example' },
@@ -81,14 +93,18 @@ function loadWorker(files: string[], cacheNames: string[] = [], lost: string[] =
         listeners[type] = listener;
       },
       clients: { claim: async () => undefined },
+      skipWaiting,
     },
     caches: {
       open: async () => ({
-        addAll: async (requests: { url: string }[]) => {
-          added.push(...requests.map((request) => new URL(request.url).pathname));
+        add: async (request: { url: string }) => {
+          added.push(new URL(request.url).pathname);
         },
         match: async (key: string) => (stored.has(key) ? `cached ${key}` : undefined),
       }),
+      // Every cache: this export's and the older ones'.
+      match: async (key: string) =>
+        stored.has(key) || older.includes(key) ? `kept ${key}` : undefined,
       keys: async () => cacheNames,
       delete: async (name: string) => {
         deleted.push(name);
@@ -125,7 +141,8 @@ function loadWorker(files: string[], cacheNames: string[] = [], lost: string[] =
     listeners[type]({ waitUntil: (promise) => (work = promise) });
     await work;
   }
-  return { answer, lifecycle, added, deleted };
+  const message = (data: unknown) => listeners.message({ data });
+  return { answer, lifecycle, message, added, deleted, skipWaiting };
 }
 
 describe('the service worker', () => {
@@ -134,10 +151,44 @@ describe('the service worker', () => {
   test('precaches the whole list at install, and drops only its own older caches at activation', async () => {
     const worker = loadWorker(files, ['kestal-shell-old', 'kestal-shell-v1', 'someone-else']);
     await worker.lifecycle('install');
-    expect(worker.added).toEqual(files);
+    expect([...worker.added].sort()).toEqual([...files].sort());
     await worker.lifecycle('activate');
     expect(worker.deleted).toEqual(['kestal-shell-old']);
+    expect(worker.skipWaiting).not.toHaveBeenCalled();
   });
+
+  test('takes over when a page asks, keeping the previous export for the pages still on it', async () => {
+    const worker = loadWorker(files, [
+      'kestal-shell-oldest',
+      'kestal-shell-previous',
+      'kestal-shell-v1',
+      'someone-else',
+    ]);
+    await worker.lifecycle('install');
+    worker.message({ type: 'something else' });
+    expect(worker.skipWaiting).not.toHaveBeenCalled();
+    worker.message({ type: 'SKIP_WAITING' });
+    expect(worker.skipWaiting).toHaveBeenCalledTimes(1);
+    await worker.lifecycle('activate');
+    expect(worker.deleted).toEqual(['kestal-shell-oldest']);
+  });
+
+  test.each([
+    ['a script an older export keeps', '/_expo/static/js/web/Later-old.js', 'kept '],
+    ['a picture an older export keeps', '/assets/icon/old.png', 'kept '],
+    ['a script nobody keeps', '/_expo/static/js/web/index-zzz.js', 'network https://hoc.example'],
+  ])(
+    'for a page of an older export, %s comes from there, else the network',
+    async (_, path, from) => {
+      const worker = loadWorker(
+        files,
+        [],
+        [],
+        ['/_expo/static/js/web/Later-old.js', '/assets/icon/old.png'],
+      );
+      expect(await worker.answer('GET', path)).toBe(`${from}${path}`);
+    },
+  );
 
   test.each([
     [
@@ -165,13 +216,6 @@ describe('the service worker', () => {
       'another origin',
       'GET',
       'https://media.example/_expo/static/js/web/index-aaa.js',
-      'no-cors',
-      'not handled',
-    ],
-    [
-      'a file not in the export',
-      'GET',
-      '/_expo/static/js/web/index-zzz.js',
       'no-cors',
       'not handled',
     ],

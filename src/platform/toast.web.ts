@@ -1,33 +1,24 @@
-// The web: short messages over the screen, drawn inside the root toast host. The toast library
-// brings the animation engine with it, which the first screens do not need, so it comes in a script
-// of its own, fetched ahead once the start is over or with the first message. Messages asked for
-// meanwhile show in order once it is in; a script that cannot be fetched is asked for again by the
-// next one.
-import { onDemandScript } from './onDemandScript';
+// The web: short messages over the screen, drawn inside the root toast host, each in a toast of
+// our own (ToastView) that the browser fades in and out: the phones' toast library would bring
+// react-native-web's animation engine into the first scripts of the page.
+import { createElement } from 'react';
+import RootSiblings from 'react-native-root-siblings';
+
+import { TOAST_MS, ToastView } from './ToastView';
 import type { ToastDuration } from './toastDuration';
 
 export type { ToastDuration } from './toastDuration';
 
-type ToastModule = { default: typeof import('react-native-root-toast').default };
-type ShowToast = (message: string, duration?: ToastDuration) => boolean;
-
-export function onDemandToast(load: () => Promise<ToastModule>): ShowToast {
-  const script = onDemandScript(load);
-
-  // True: whether it shows is known only once the library is in.
-  return (message, duration = 'short') => {
-    script().then(
-      ({ default: Toast }) => {
-        Toast.show(message, {
-          duration: duration === 'long' ? Toast.durations.LONG : Toast.durations.SHORT,
-          position: Toast.positions.BOTTOM,
-        });
-      },
-      () => undefined,
+/** Shows the message; false when it could not be shown. */
+export function showToast(message: string, duration: ToastDuration = 'short'): boolean {
+  try {
+    let sibling: RootSiblings | undefined;
+    const onHidden = () => sibling?.destroy();
+    sibling = new RootSiblings(
+      createElement(ToastView, { message, duration: TOAST_MS[duration], onHidden }),
     );
     return true;
-  };
+  } catch {
+    return false;
+  }
 }
-
-/** Shows the message once the toast library is in. */
-export const showToast: ShowToast = onDemandToast(() => import('react-native-root-toast'));

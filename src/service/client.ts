@@ -1,8 +1,6 @@
-// The one HTTP client of the service calls. apisauce already turns every outcome into a record;
-// we narrow that record to the four members the request flows read and make sure nothing throws.
-import { create } from 'apisauce';
-import type { ApiResponse as SauceResponse } from 'apisauce';
-
+// The one HTTP client of the service calls, on the platform's own `fetch` (the browser's; React
+// Native's over the device's networking). Every outcome becomes the response record the request
+// flows read, with the problem kinds the application has always used; nothing throws.
 import { API_TIMEOUT, END_POINT } from './config';
 import type { ApiResponse, Problem } from './types';
 
@@ -35,49 +33,96 @@ export const DEFAULT_HEADERS = {
   'Content-Type': 'application/json',
 } as const;
 
-function toResponse(raw: SauceResponse<unknown>): ApiResponse {
-  const problem: Problem = raw.problem ?? '';
-  if (typeof raw.status !== 'number' || raw.status <= 0) {
-    // No reply at all: no status and no data, only the kind of failure.
-    return { ok: false, problem: problem === '' ? 'UNKNOWN_ERROR' : problem };
-  }
-  return { ok: raw.ok, status: raw.status, problem, data: raw.data };
+/** The kind of failure a reply's status names; none for 200 to 299. */
+export function problemOfStatus(status: number): Problem {
+  if (status >= 200 && status <= 299) return '';
+  if (status >= 400 && status <= 499) return 'CLIENT_ERROR';
+  if (status >= 500 && status <= 599) return 'SERVER_ERROR';
+  return 'UNKNOWN_ERROR';
 }
 
-// A GET's body is null rather than none: the XMLHttpRequest transport of phones and browsers drops
-// Content-Type from a request whose body is undefined, and every call must carry it. Null is sent
-// as no body at all.
-const noBody = [() => null];
+// Node's fetch names the cause of a failed connection; browsers and phones only say that the
+// request came to nothing.
+const CONNECTION_CODES = ['ENOTFOUND', 'ECONNREFUSED', 'ECONNRESET'];
 
-const failed: ApiResponse = { ok: false, problem: 'UNKNOWN_ERROR' };
+function transportProblem(error: unknown): Problem {
+  // Read by its shape: the error may come from another realm than this code's.
+  const code = (error as { cause?: { code?: unknown } } | undefined)?.cause?.code;
+  return typeof code === 'string' && CONNECTION_CODES.includes(code)
+    ? 'CONNECTION_ERROR'
+    : 'NETWORK_ERROR';
+}
+
+/** The body parsed as JSON, or its text as it came when it is not JSON. */
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The base address and a path joined with one "/" between them; a whole address stays whole. */
+const joined = (base: string, path: string) =>
+  /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)
+    ? path
+    : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
 export function createClient(
   baseURL: string = END_POINT,
   timeout: number = API_TIMEOUT,
 ): ApiClient {
-  const sauce = create({ baseURL, timeout, headers: { ...DEFAULT_HEADERS } });
-
-  const send = (request: (signal: AbortSignal) => Promise<SauceResponse<unknown>>): ApiCall => {
+  const send = (
+    method: 'GET' | 'POST',
+    path: string,
+    options: RequestOptions,
+    body?: unknown,
+  ): ApiCall => {
     const controller = new AbortController();
+    let timedOut = false;
     const pending = (async (): Promise<ApiResponse> => {
+      let encoded: string | undefined;
       try {
-        return toResponse(await request(controller.signal));
+        encoded = body === undefined ? undefined : JSON.stringify(body);
       } catch {
-        // apisauce catches transport errors itself; this only guards against a body that cannot
-        // be encoded or a fault inside the library, so no caller ever sees a rejection.
-        return { ...failed };
+        // A body that cannot be encoded (a cycle): no request is made.
+        return { ok: false, problem: 'UNKNOWN_ERROR' };
+      }
+      // The time allowed covers the whole reply, its body included.
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeout);
+      try {
+        const response = await fetch(joined(baseURL, path), {
+          method,
+          headers: { ...DEFAULT_HEADERS, ...options.headers },
+          body: encoded,
+          signal: controller.signal,
+        });
+        const text = await response.text();
+        return {
+          ok: response.ok,
+          status: response.status,
+          problem: problemOfStatus(response.status),
+          data: bodyOf(text),
+        };
+      } catch (error) {
+        // No reply: no status and no data, only the kind of failure.
+        if (timedOut) return { ok: false, problem: 'TIMEOUT_ERROR' };
+        if (controller.signal.aborted) return { ok: false, problem: 'CANCEL_ERROR' };
+        return { ok: false, problem: transportProblem(error) };
+      } finally {
+        clearTimeout(timer);
       }
     })();
     return Object.assign(pending, { abort: () => controller.abort() });
   };
 
   return {
-    get: (path, options = {}) =>
-      send((signal) =>
-        sauce.get(path, {}, { headers: { ...options.headers }, transformRequest: noBody, signal }),
-      ),
-    post: (path, body, options = {}) =>
-      send((signal) => sauce.post(path, body, { headers: { ...options.headers }, signal })),
+    get: (path, options = {}) => send('GET', path, options),
+    post: (path, body, options = {}) => send('POST', path, options, body),
   };
 }
 

@@ -5,6 +5,7 @@ import {
   numberList,
   parseJson,
   textList,
+  type CardRow,
   type CourseRow,
   type LessonRow,
   type MemberSiteRow,
@@ -40,12 +41,12 @@ export function memberSiteRecord(site: MemberSiteRow, url: Urls) {
 }
 
 /** Star counts for 1 to 5 stars, read from the course row. */
-export function starCounts(course: CourseRow): number[] {
+export function starCounts(course: Pick<CourseRow, 'stars'>): number[] {
   const counts = numberList(course.stars);
   return [0, 1, 2, 3, 4].map((i) => counts[i] ?? 0);
 }
 
-export function reviewSummary(course: CourseRow) {
+export function reviewSummary(course: Pick<CourseRow, 'stars'>) {
   const counts = starCounts(course);
   const count = counts.reduce((sum, n) => sum + n, 0);
   const total = counts.reduce((sum, n, i) => sum + n * (i + 1), 0);
@@ -59,7 +60,7 @@ export function reviewSummary(course: CourseRow) {
 }
 
 /** What the search cards read. */
-export function courseCard(course: CourseRow, url: Urls) {
+export function courseCard(course: CardRow, url: Urls) {
   const reviews = reviewSummary(course);
   return {
     id: course.id,
@@ -74,9 +75,14 @@ export function courseCard(course: CourseRow, url: Urls) {
   };
 }
 
+export type OwnedCourseRow = Pick<
+  CourseRow,
+  'id' | 'code' | 'name' | 'price' | 'price_sell' | 'prerequisites' | 'time_group_days'
+>;
+
 /** What the my-courses cards read, with the learner's percentage. */
 export function ownedCourse(
-  course: CourseRow,
+  course: OwnedCourseRow,
   percent: number,
   nameOfCode: (code: string) => string | undefined,
   url: Urls,

@@ -1,5 +1,5 @@
 // Rows as the tables hold them, and the queries the routes share.
-import type { Db } from '../db/open';
+import { statement, type Db } from '../db/open';
 
 export interface UserRow {
   id: string;
@@ -97,8 +97,22 @@ export function findCourse(db: Db, id: string): CourseRow | undefined {
   return db.prepare('SELECT * FROM courses WHERE id = ?').get(id) as CourseRow | undefined;
 }
 
-export function allCourses(db: Db): CourseRow[] {
-  return db.prepare('SELECT * FROM courses ORDER BY position').all() as CourseRow[];
+/** What a search card reads of a course. */
+export type CardRow = Pick<
+  CourseRow,
+  'id' | 'code' | 'name' | 'membership' | 'price' | 'price_sell' | 'stars'
+>;
+
+/**
+ * The courses whose folded name holds the folded text, in catalogue order; every course for the
+ * empty text. Filtered by the database, reading only the columns the cards need.
+ */
+export function coursesNamedWith(db: Db, folded: string): CardRow[] {
+  return statement(
+    db,
+    `SELECT id, code, name, membership, price, price_sell, stars FROM courses
+     WHERE instr(name_folded, ?) > 0 ORDER BY position`,
+  ).all(folded) as CardRow[];
 }
 
 export function findLesson(db: Db, id: string): LessonRow | undefined {
@@ -142,12 +156,15 @@ export function completedLessons(db: Db, userId: string, courseId: string): Set<
 }
 
 /** The completion percentage, rounded down so that 100 means every lesson is done. */
+export function percentOf(done: number, total: number): number {
+  return total === 0 ? 0 : Math.floor((100 * done) / total);
+}
+
 export function coursePercent(db: Db, userId: string, courseId: string): number {
   const { total } = db
     .prepare('SELECT COUNT(*) AS total FROM lessons WHERE course_id = ?')
     .get(courseId) as { total: number };
-  if (total === 0) return 0;
-  return Math.floor((100 * completedLessons(db, userId, courseId).size) / total);
+  return percentOf(completedLessons(db, userId, courseId).size, total);
 }
 
 /** JSON kept in a text column, read back as a value of unknown shape. */

@@ -25,6 +25,23 @@ export async function openDatabase(dbPath: string, options: SeedOptions): Promis
   }
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement prepared once per connection, for the queries every reply runs. */
+export function statement(db: Db, sql: string): Database.Statement {
+  let known = statements.get(db);
+  if (!known) {
+    known = new Map();
+    statements.set(db, known);
+  }
+  let prepared = known.get(sql);
+  if (!prepared) {
+    prepared = db.prepare(sql);
+    known.set(sql, prepared);
+  }
+  return prepared;
+}
+
 /** Removes the database file and its journal files. */
 export function removeDatabase(dbPath: string): void {
   for (const suffix of ['', '-wal', '-shm', '-journal'])

@@ -106,6 +106,7 @@ CREATE TABLE IF NOT EXISTS enrollments (
   position INTEGER NOT NULL,
   PRIMARY KEY (user_id, course_id)
 );
+CREATE INDEX IF NOT EXISTS enrollments_in_order ON enrollments(user_id, position);
 CREATE TABLE IF NOT EXISTS completions (
   user_id TEXT NOT NULL REFERENCES users(id),
   lesson_id TEXT NOT NULL REFERENCES lessons(id),
@@ -113,6 +114,7 @@ CREATE TABLE IF NOT EXISTS completions (
   completed_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, lesson_id)
 );
+CREATE INDEX IF NOT EXISTS completions_by_course ON completions(user_id, course_id);
 CREATE TABLE IF NOT EXISTS certificates (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),

@@ -7,7 +7,7 @@ import { fold } from '../content/folding';
 import { myCourses } from '../content/myCourses';
 import { courseCard, lessonRecord } from '../content/records';
 import {
-  allCourses,
+  coursesNamedWith,
   completedLessons,
   coursePercent,
   findCourseByCode,
@@ -16,11 +16,17 @@ import {
   type CourseRow,
   type UserRow,
 } from '../content/rows';
+import { dateText } from '../content/times';
 import { urls } from '../content/urls';
 import type { Context } from '../context';
 import { isObjectId, isRecord } from '../http/guards';
 import { fail, ok, refuse } from '../http/replies';
+import { cachedJson } from '../http/replyCache';
 import { tokenGuard } from '../http/token';
+
+/** A reply whose JSON text is ready: sent as it is, as Fastify would have sent the record. */
+const json = (reply: FastifyReply, text: string) =>
+  reply.type('application/json; charset=utf-8').send(text);
 
 function knownUser(ctx: Context, userId: string, reply: FastifyReply): UserRow | undefined {
   const user = isObjectId(userId) ? findUser(ctx.db, userId) : undefined;
@@ -43,7 +49,13 @@ export function courseRoutes(api: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const user = knownUser(ctx, request.params.userId, reply);
       if (!user) return reply;
-      return ok('code', '', myCourses(ctx, user, urls(ctx.publicUrl())));
+      const publicUrl = ctx.publicUrl();
+      // The time messages name days: the reply changes with the date.
+      const key = `my-courses ${user.id} ${publicUrl} ${dateText(ctx.nowSeconds())}`;
+      return json(
+        reply,
+        cachedJson(ctx.db, key, () => ok('code', '', myCourses(ctx, user, urls(publicUrl)))),
+      );
     },
   );
 
@@ -92,12 +104,17 @@ export function courseRoutes(api: FastifyInstance, ctx: Context): void {
       const key = request.query.key_search ?? '';
       if (typeof key !== 'string') return fail(reply, 400, 'key_search phải là một chuỗi');
       const wanted = fold(key).trim();
-      const url = urls(ctx.publicUrl());
-      const found = allCourses(ctx.db).filter((course) => course.name_folded.includes(wanted));
-      return ok(
-        'plain',
-        '',
-        found.map((course) => courseCard(course, url)),
+      const publicUrl = ctx.publicUrl();
+      return json(
+        reply,
+        cachedJson(ctx.db, `search ${publicUrl} ${wanted}`, () => {
+          const url = urls(publicUrl);
+          return ok(
+            'plain',
+            '',
+            coursesNamedWith(ctx.db, wanted).map((course) => courseCard(course, url)),
+          );
+        }),
       );
     },
   );

@@ -36,7 +36,7 @@ export const screens: Record<RouteName, Screen> = {
   NotiScreen: afterSignIn('NotiScreen'),
   LearnExample: afterSignIn('LearnExample'),
   LearnExampleVideo: afterSignIn('LearnExampleVideo'),
-  ChangePass: afterSignIn('ChangePass'),
+  ChangePass: ofSignIn('ChangePass'),
   VideoLearnTry: afterSignIn('VideoLearnTry'),
   LearnScreen,
   DownloadsScreen: afterSignIn('DownloadsScreen'),

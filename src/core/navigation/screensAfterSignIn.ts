@@ -14,5 +14,4 @@ export { default as LearnExampleVideo } from '../../screens/learning/LearnExampl
 export { default as LearnScreen } from '../../screens/learning/LearnScreen';
 export { default as AccountScreen } from '../../screens/signin/AccountScreen';
 export { default as ChangeAccount } from '../../screens/signin/ChangeAccount';
-export { default as ChangePass } from '../../screens/signin/ChangePass';
 export { default as NotiScreen } from '../../screens/signin/NotiScreen';

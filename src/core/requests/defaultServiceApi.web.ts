@@ -1,6 +1,6 @@
-// Loaded on the web: the service calls and their HTTP client (apisauce with axios) come in a script
-// of their own, fetched ahead once the start is over or at the first call, whichever is first, so
-// the first script does not carry them. A call whose script cannot be fetched fails like a call
+// Loaded on the web: the service calls and their HTTP client come in a script of their own,
+// fetched ahead once the start is over or at the first call, whichever is first, so the first
+// script does not carry them. A call whose script cannot be fetched fails like a call
 // without a reply, and the next call tries again.
 import { onDemandScript } from '../../platform/onDemandScript';
 import type { ApiCall } from '../../service/client';

@@ -1,53 +1,72 @@
-// The web's toast library arrives in a script of its own; no message asked for meanwhile is lost.
-import type RootToast from 'react-native-root-toast';
+// The web's own toast, drawn in the root toast host as the phones' library draws one: shown at once,
+// faded in by the browser, gone after its duration or when pressed.
+import { act, createElement } from 'react';
 
-import { onDemandToast } from '../toast.web';
+import { mountDomRoot } from '../../testing/domRoot';
+import { ToastHost } from '../ToastHost';
+import { showToast } from '../toast.web';
 
-jest.mock('react-native-root-toast', () => ({}));
+const dom = mountDomRoot();
 
-let shown: string[];
-const library = {
-  show: (message: string, options: { duration: number }) =>
-    shown.push(`${message} (${options.duration})`),
-  durations: { SHORT: 2000, LONG: 3500 },
-  positions: { BOTTOM: -20 },
-} as unknown as typeof RootToast;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
+const toasts = () =>
+  Array.from(dom.host.querySelectorAll('[role="alert"]')).map((toast) => ({
+    text: toast.textContent,
+    opacity: (toast as HTMLElement).style.opacity,
+  }));
 
-beforeEach(() => {
-  shown = [];
-});
+/** Time going by, a frame at a time, with what each frame draws done before the next. */
+function wait(ms: number) {
+  for (let left = ms; left >= 0; left -= 16) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(16, left));
+    });
+  }
+}
 
-test('messages asked for before the script is in show in order, each with its duration', async () => {
-  const showToast = onDemandToast(async () => ({ default: library }));
-  showToast('một');
-  showToast('hai', 'long');
-  expect(shown).toEqual([]);
-  await settle();
-  showToast('ba');
-  await settle();
-  expect(shown).toEqual(['một (2000)', 'hai (3500)', 'ba (2000)']);
-});
-
-test('a script that could not be fetched is fetched again with the next message', async () => {
-  let reachable = false;
-  const load = jest.fn(async () => {
-    if (!reachable) throw new Error('Loading module failed.');
-    return { default: library };
+test.each([
+  ['short', 2000],
+  ['long', 3500],
+] as const)('a %s message shows, faded in, for %i ms, then fades out and goes', (duration, ms) => {
+  dom.render(createElement(ToastHost, null));
+  act(() => {
+    expect(showToast('Đã lưu', duration)).toBe(true);
   });
-  const showToast = onDemandToast(load);
-  showToast('mất');
-  await settle();
-  expect(shown).toEqual([]);
-  reachable = true;
-  showToast('lại');
-  await settle();
-  expect(shown).toEqual(['lại (2000)']);
-  // Once in, it is not fetched again.
-  const fetched = load.mock.calls.length;
-  showToast('nữa');
-  await settle();
-  expect(load).toHaveBeenCalledTimes(fetched);
-  expect(shown).toEqual(['lại (2000)', 'nữa (2000)']);
+  // The host draws it at its next turn, transparent, so that the browser fades it in.
+  wait(0);
+  expect(toasts()).toEqual([{ text: 'Đã lưu', opacity: '0' }]);
+  wait(50);
+  expect(toasts()).toEqual([{ text: 'Đã lưu', opacity: '0.8' }]);
+  wait(200 + ms - 100);
+  expect(toasts()).toEqual([{ text: 'Đã lưu', opacity: '0.8' }]);
+  wait(100);
+  expect(toasts()).toEqual([{ text: 'Đã lưu', opacity: '0' }]);
+  // Faded out, then taken out of the host.
+  wait(300);
+  expect(toasts()).toEqual([]);
+});
+
+test('messages shown together each keep their own time; a pressed one goes at once', () => {
+  dom.render(createElement(ToastHost, null));
+  act(() => {
+    showToast('một', 'long');
+    showToast('hai');
+  });
+  wait(0);
+  wait(50);
+  expect(toasts()).toEqual([
+    { text: 'một', opacity: '0.8' },
+    { text: 'hai', opacity: '0.8' },
+  ]);
+  act(() => (dom.host.querySelectorAll('[role="alert"]')[0] as HTMLElement).click());
+  expect(toasts()).toEqual([
+    { text: 'một', opacity: '0' },
+    { text: 'hai', opacity: '0.8' },
+  ]);
+  wait(300);
+  expect(toasts()).toEqual([{ text: 'hai', opacity: '0.8' }]);
+  wait(2300);
+  expect(toasts()).toEqual([]);
 });

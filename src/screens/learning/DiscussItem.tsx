@@ -1,114 +1,83 @@
-// One course group: its courses, then its exam and document combos. Opening a course first checks
-// its prerequisites and its group's time message.
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+// One course group, drawn as a section of my courses' list: the white panel's top edge, then one
+// slice of the panel for each course card, then the group's exam and document combos. Joined, the
+// pieces look as one panel (whichever piece ends it has its rounded bottom corners); apart, only
+// those near the window are drawn.
+import { memo } from 'react';
 
 import { ComboDocument } from './ComboDocument';
 import { ComboExample } from './ComboExample';
-import { orderedValues, type CourseGroupEntry } from './groupOrder';
 import type { UnknownRecord } from './lessonRecords';
 import MyCourseCard from './MyCourseCard';
-import {
-  prerequisiteCodes,
-  prerequisiteMessage,
-  prerequisiteReading,
-  timeGroupMessage,
-} from './prerequisites';
-import { useUserId } from './useUserId';
-import { useAppDispatch, useAppStore } from '../../core/store/hooks';
-import { courseDone } from '../../core/store/requestActions';
-import { showAlert } from '../../platform/alert';
-import { readList, readMember, readRecords, replyPayload } from '../../service/guards';
-import { alertFailure } from '../../ui/replyFailure';
+import type { CourseSection } from './myCourseSections';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
+import { palette } from '../../ui/palette';
 import { useScaledLayout } from '../../ui/useScaledLayout';
 
-const texts = { alertTitle: 'Thông báo' };
+const hasCombos = (section: CourseSection) =>
+  section.quizCombos !== undefined || section.documentCombos !== undefined;
 
-const showAlertMess = (message: string) => showAlert({ title: texts.alertTitle, message });
-
-const has = (data: UnknownRecord, key: string) => readMember(data, key) !== undefined;
-
-function DiscussItem({ group }: { group: CourseGroupEntry }) {
+/** The panel's top edge, with the space above it. */
+export const DiscussItemTop = memo(function DiscussItemTop({
+  section,
+}: {
+  section: CourseSection;
+}) {
   useScaledLayout();
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const userId = useUserId();
-  const store = useAppStore();
-  const [, setDataCourseDone] = useState<unknown[]>([]);
-  const [, setTitle] = useState<string[]>([]);
+  const ends = section.data.length === 0 && !hasCombos(section);
+  return <View style={[styles.top, ends && styles.bottom]} />;
+});
 
-  const openCourse = useCallback(
-    (course: UnknownRecord) => {
-      const message = timeGroupMessage(course);
-      if (message !== undefined) showAlertMess(message);
-      else
-        navigation.navigate('DetailLearnScreen', {
-          item: course,
-          code: readMember(course, 'code'),
-        });
-    },
-    [navigation],
-  );
-
-  // Keeps the prerequisites' progress, then names the unfinished ones or opens the course.
-  const showMess = useCallback(
-    (course: UnknownRecord, response: unknown, unfinished: string[]) => {
-      setDataCourseDone(orderedValues(replyPayload(response)) ?? []);
-      setTitle(unfinished);
-      if (unfinished.length > 0) showAlertMess(prerequisiteMessage(unfinished));
-      else openCourse(course);
-    },
-    [openCourse],
-  );
-
-  const onPress = useCallback(
-    (course: UnknownRecord) => {
-      const code = prerequisiteCodes(course);
-      if (code === undefined) {
-        openCourse(course);
-        return;
-      }
-      dispatch(
-        courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
-          const found = prerequisiteReading(error, response);
-          // Offline, a course with kept lessons opens: its prerequisites let the learner in before.
-          const courseCode = readMember(course, 'code');
-          const kept = Object.values(store.getState().downloads.items).some(
-            (item) => item.course.code === courseCode,
-          );
-          if (kept && found.kind === 'unreachable') openCourse(course);
-          else if (found.kind === 'read') showMess(course, response, found.value);
-          else alertFailure(found, showAlertMess);
-        }),
-      );
-    },
-    [dispatch, userId, openCourse, showMess, store],
-  );
-
-  const { data } = group;
-  return (
-    <View white style={styles.panel}>
-      {readRecords(data, 'list_course').map((course, i) => (
-        <MyCourseCard key={i} course={course} onPress={onPress} />
-      ))}
-      {has(data, 'list_combo_quiz') && <ComboExample combos={readList(data, 'list_combo_quiz')} />}
-      {has(data, 'list_combo_document') && (
-        <ComboDocument combos={readList(data, 'list_combo_document')} />
-      )}
-    </View>
-  );
+interface CourseProps {
+  course: UnknownRecord;
+  /** The group's last course, with no combos under it: the panel ends here. */
+  ends: boolean;
+  onPress: (course: UnknownRecord) => void;
 }
 
-export default memo(DiscussItem);
+/** A course card on the panel's ground. */
+export const DiscussItemCourse = memo(function DiscussItemCourse({
+  course,
+  ends,
+  onPress,
+}: CourseProps) {
+  useScaledLayout();
+  return (
+    <View style={[styles.slice, ends && styles.bottom]}>
+      <MyCourseCard course={course} onPress={onPress} />
+    </View>
+  );
+});
+
+export const endsPanel = (section: CourseSection, index: number) =>
+  index === section.data.length - 1 && !hasCombos(section);
+
+/** The group's combos, when it has the fields, ending the panel. */
+export const DiscussItemFooter = memo(function DiscussItemFooter({
+  section,
+}: {
+  section: CourseSection;
+}) {
+  useScaledLayout();
+  if (!hasCombos(section)) return null;
+  return (
+    <View style={[styles.slice, styles.bottom]}>
+      {section.quizCombos && <ComboExample combos={section.quizCombos} />}
+      {section.documentCombos && <ComboDocument combos={section.documentCombos} />}
+    </View>
+  );
+});
+
+const panel = { marginHorizontal: '10@s', backgroundColor: palette.white } as const;
 
 const styles = ScaledSheet.create({
-  panel: {
-    marginHorizontal: '10@s',
+  top: {
+    ...panel,
     marginTop: '10@s',
-    padding: '10@s',
-    paddingBottom: 0,
-    borderRadius: 8,
+    height: '10@s',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
   },
+  slice: { ...panel, paddingHorizontal: '10@s' },
+  bottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });

@@ -1,10 +1,19 @@
 // "Vào học": the courses the learner owns, in the groups the service forms.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
-import DiscussItem from './DiscussItem';
-import { courseGroups, type CourseGroupEntry } from './groupOrder';
+import { DiscussItemCourse, DiscussItemFooter, DiscussItemTop, endsPanel } from './DiscussItem';
+import { courseGroups } from './groupOrder';
+import type { UnknownRecord } from './lessonRecords';
+import { courseSections, type CourseSection } from './myCourseSections';
 import { initialMyCourses, myCoursesAfterLoad } from './myCoursesLoad';
+import { useOpenCourse } from './useOpenCourse';
 import { useUserId } from './useUserId';
 import { keepOfflineList } from '../../core/downloads/downloadsSlice';
 import { readKeptList } from '../../core/downloads/useDownloads';
@@ -33,8 +42,12 @@ const texts = {
 };
 
 const selectLoading = (state: RootState) => isRequestPending(state, 'listmycourse');
-const keyOf = (group: CourseGroupEntry) => group.name;
-const renderGroup: ListRenderItem<CourseGroupEntry> = ({ item }) => <DiscussItem group={item} />;
+type Section = SectionListData<UnknownRecord, CourseSection>;
+
+// The service may send a course twice in a group: a card's place is its key.
+const keyOf = (_: UnknownRecord, index: number) => String(index);
+const renderTop = ({ section }: { section: Section }) => <DiscussItemTop section={section} />;
+const renderFooter = ({ section }: { section: Section }) => <DiscussItemFooter section={section} />;
 
 function Empty() {
   return (
@@ -51,6 +64,14 @@ export default function LearnScreen() {
   const loading = useAppSelector(selectLoading);
   const [list, setList] = useState(initialMyCourses);
   const current = useRef(list);
+  const sections = useMemo(() => courseSections(list.data), [list.data]);
+  const openCourse = useOpenCourse();
+  const renderCourse: SectionListRenderItem<UnknownRecord, CourseSection> = useCallback(
+    ({ item, index, section }) => (
+      <DiscussItemCourse course={item} ends={endsPanel(section, index)} onPress={openCourse} />
+    ),
+    [openCourse],
+  );
 
   const getListMyCourse = useCallback(() => {
     dispatch(
@@ -79,7 +100,7 @@ export default function LearnScreen() {
     );
   }, [dispatch, userId]);
 
-  const { data, loaded, failure } = list;
+  const { loaded, failure } = list;
   const empty = loaded ? (
     <Empty />
   ) : failure !== undefined ? (
@@ -106,10 +127,18 @@ export default function LearnScreen() {
           />
         </View>
       ) : (
-        <FlatList
-          data={data}
+        // One list for every group's cards, so that only those near the window are drawn and
+        // fetch their pictures, however many courses the learner owns.
+        <SectionList
+          sections={sections}
           keyExtractor={keyOf}
-          renderItem={renderGroup}
+          renderItem={renderCourse}
+          renderSectionHeader={renderTop}
+          renderSectionFooter={renderFooter}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           showsVerticalScrollIndicator={false}
           ListEmptyComponent={empty}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getListMyCourse} />}

@@ -4,12 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { loginRecord } from './loginRules';
-import { routeAfterResetLogin } from './splashRules';
+import { routeAfterResetLogin, type SplashRoute } from './splashRules';
+import { takeSplashShownAt } from './splashShown';
 import { SplashView } from './SplashView';
 import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
+import { noteFirstScreen } from '../../platform/serviceWorker';
 import { readId, replyData } from '../../service/guards';
 import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
 import { hasKeptLessons } from '../../core/downloads/useDownloads';
@@ -29,11 +31,17 @@ export default function SplashScreen() {
     if (started.current) return;
     started.current = true;
 
+    // The first screen is opened: the web's service worker may start precaching once it is drawn.
+    const open = (route: SplashRoute) => {
+      navigation.navigate(route);
+      noteFirstScreen();
+    };
+
     const resetLogin = async () => {
       const password = await readPassword();
       // Without the saved password there is nothing to send again.
       if (password === null) {
-        navigation.navigate('AuthStack');
+        open('AuthStack');
         return;
       }
       const record = loginRecord(store.getState().auth.saveLogin.email ?? '', password);
@@ -50,23 +58,27 @@ export default function SplashScreen() {
             const user = readId(store.getState().auth.user, '_id');
             void hasKeptLessons(store, user).then((kept) => {
               if (!kept) toastIfConnectionFailure(error, response);
-              navigation.navigate(kept ? 'AppTabbar' : 'AuthStack');
+              open(kept ? 'AppTabbar' : 'AuthStack');
             });
             return;
           }
-          navigation.navigate(route);
+          open(route);
         }),
       );
     };
 
     const loadApp = () => {
-      if (!store.getState().auth.loggedIn) navigation.navigate('AuthStack');
+      if (!store.getState().auth.loggedIn) open('AuthStack');
       else void resetLogin();
     };
 
     // Never cancelled: the splash routes exactly once per appearance, when both the shortest wait
-    // and the read-back of the stored state are over (or the read-back has taken far too long).
-    const waited = new Promise<void>((done) => setTimeout(done, ROUTING_DELAY_MS));
+    // (from when the splash was first shown) and the read-back of the stored state are over (or
+    // the read-back has taken far too long).
+    const shownFor = Date.now() - (takeSplashShownAt() ?? Date.now());
+    const waited = new Promise<void>((done) =>
+      setTimeout(done, Math.max(0, ROUTING_DELAY_MS - shownFor)),
+    );
     let limit: ReturnType<typeof setTimeout> | undefined;
     const readBack = Promise.race([
       store.rehydrated,

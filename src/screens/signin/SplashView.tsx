@@ -2,8 +2,10 @@
 // it first of all, before the rest of the application is set up, so it takes React Native's own
 // text (with the kit text's line height on the web) and the logo alone rather than the kit and the
 // table of pictures; it looks the same.
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, Platform, Text } from 'react-native';
 
+import { noteSplashShown } from './splashShown';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
 import { withMarksLineHeight } from '../../ui/kit/lineHeight';
@@ -19,6 +21,7 @@ const texts = {
 };
 
 export function SplashView() {
+  useEffect(() => noteSplashShown(), []);
   return (
     <ViewBackground style={styles.container}>
       <Image source={logo} resizeMode="contain" style={styles.logo} />

@@ -144,9 +144,19 @@ describe('what goes out', () => {
     });
   });
 
-  test('a GET keeps the query its path carries and sends no body', async () => {
+  test('a GET keeps the query its path carries, sends no body and still both default headers', async () => {
     const { data } = await createClient(local.url).get('a/b?user_id=42');
-    expect(data).toMatchObject({ method: 'GET', url: '/webservice/a/b?user_id=42', body: '' });
+    expect(data).toMatchObject({
+      method: 'GET',
+      url: '/webservice/a/b?user_id=42',
+      body: '',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
+  });
+
+  test('a base address without its last "/" and a path with one are joined by one', async () => {
+    const { data } = await createClient(local.url.replace(/\/$/, '')).get('/home');
+    expect(data).toMatchObject({ url: '/webservice/home' });
   });
 
   test('the token is the whole Authorization header of that one call only', async () => {
@@ -156,71 +166,5 @@ describe('what goes out', () => {
     expect(token).toHaveLength(155);
     expect(withToken.data).toMatchObject({ headers: { authorization: token } });
     expect(after.data).not.toHaveProperty('headers.authorization');
-  });
-});
-
-describe('over XMLHttpRequest, the transport of phones and browsers', () => {
-  interface Sent {
-    method: string;
-    headers: Record<string, string>;
-    body: unknown;
-  }
-
-  // The device's transport at its boundary: records what goes out and answers 200 with `{}`.
-  class RecordingXhr {
-    static sent: Sent[] = [];
-    status = 0;
-    statusText = '';
-    responseText = '';
-    readyState = 0;
-    timeout = 0;
-    onloadend: (() => void) | null = null;
-    private method = '';
-    private headers: Record<string, string> = {};
-    open(method: string) {
-      this.method = method;
-    }
-    setRequestHeader(name: string, value: string) {
-      this.headers[name.toLowerCase()] = value;
-    }
-    getAllResponseHeaders() {
-      return 'content-type: application/json\r\n';
-    }
-    addEventListener() {}
-    abort() {}
-    send(body: unknown) {
-      RecordingXhr.sent.push({ method: this.method, headers: this.headers, body });
-      Object.assign(this, { status: 200, statusText: 'OK', readyState: 4, responseText: '{}' });
-      setTimeout(() => this.onloadend?.());
-    }
-  }
-
-  type Client = ReturnType<typeof createClient>;
-  const globals = globalThis as { XMLHttpRequest?: unknown };
-
-  afterEach(() => {
-    delete globals.XMLHttpRequest;
-    RecordingXhr.sent = [];
-  });
-
-  test.each([
-    ['GET', (client: Client) => client.get('home', tokenHeaders()), null],
-    ['POST', (client: Client) => client.post('id/login', { a: 1 }), '{"a":1}'],
-  ])('a %s carries both default headers', async (_name, call, body) => {
-    globals.XMLHttpRequest = RecordingXhr;
-    let fresh: typeof createClient = createClient;
-    // Loaded again so that axios sees XMLHttpRequest and picks it.
-    jest.isolateModules(() => {
-      fresh = (jest.requireActual('../client') as { createClient: typeof createClient })
-        .createClient;
-    });
-    await expect(call(fresh('http://service.test/webservice/'))).resolves.toMatchObject({
-      ok: true,
-    });
-    expect(RecordingXhr.sent).toHaveLength(1);
-    expect(RecordingXhr.sent[0]).toMatchObject({
-      body,
-      headers: { accept: 'application/json', 'content-type': 'application/json' },
-    });
   });
 });

@@ -199,6 +199,24 @@ test('groups sent as a list are read as the object it stands for, its indexes as
   ]);
 });
 
+test('a thousand courses: only the cards near the window exist', async () => {
+  await open();
+  const many = (group: number, count: number) =>
+    Array.from({ length: count }, (_, i) => course(`G${group}-${i}`, `Khoá ${group}.${i}`));
+  await answer(
+    list,
+    0,
+    codeReply({ 1: { list_course: many(1, 600) }, 2: { list_course: many(2, 400) } }),
+  );
+  const drawn = screen
+    .getAllByRole('button')
+    .filter((button) => String(button.props.accessibilityLabel).startsWith('Khoá '));
+  expect(drawn[0].props.accessibilityLabel).toBe('Khoá 1.0, Hoàn thành: 0%');
+  // A window's worth, not a thousand: the list is virtualised.
+  expect(drawn.length).toBeGreaterThan(3);
+  expect(drawn.length).toBeLessThan(50);
+});
+
 describe('opening a course', () => {
   const progress = (entries: [string, string, number][]) =>
     plainReply(

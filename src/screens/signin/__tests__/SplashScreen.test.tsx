@@ -22,6 +22,7 @@ import type { AppStore } from '../../../core/store/createAppStore';
 import { readState } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
 import type { ApiResponse } from '../../../service/types';
+import { noteSplashShown } from '../splashShown';
 
 const toasts = jest.mocked(showToast);
 
@@ -78,6 +79,16 @@ it('shows the logo and slogan, and opens the login screen 600 ms later when nobo
   });
   expect(currentRoute()).toBe('LoginScreen');
   expect(endpoints.login).not.toHaveBeenCalled();
+});
+
+it('a splash shown before the screen was set up (the web draws it first) counts towards the 600 ms', async () => {
+  noteSplashShown(Date.now() - 400);
+  await startAndWait(199);
+  expect(currentRoute()).toBe('SplashScreen');
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(currentRoute()).toBe('LoginScreen');
 });
 
 it('signs the saved login in again and replaces the user and sites before the tab bar opens', async () => {
