@@ -1,15 +1,14 @@
 // Every picture that ships with the application, by name. Metro needs each `require` written out,
-// so the table is spelled in full; the pictures come from `npm run icons`.
+// so the table is spelled in full; the pictures come from `npm run icons`. Those of the splash and
+// the sign-in screens are a table of their own, which the web's first page carries without the rest.
 import type { ImageSourcePropType } from 'react-native';
 
+import { signInImages } from './signInImages';
+
 const registry = {
+  ...signInImages,
   logo1: require('../assets/images/icon/logo1.png'),
-  logo3: require('../assets/images/icon/logo3.png'),
-  iconEmail: require('../assets/images/icon/iconEmail.png'),
-  iconPass: require('../assets/images/icon/iconPass.png'),
-  iconFB: require('../assets/images/icon/iconFB.png'),
   iconPersion: require('../assets/images/icon/iconPersion.png'),
-  icongoBack: require('../assets/images/icon/icongoBack.png'),
   iconNext: require('../assets/images/icon/iconNext.png'),
   iconCategory: require('../assets/images/icon/iconCategory.png'),
   iconActivated: require('../assets/images/icon/iconActivated.png'),
@@ -19,7 +18,6 @@ const registry = {
   avatar: require('../assets/images/icon/avatar.png'),
   iconDone: require('../assets/images/icon/iconDone.png'),
   iconPhoto: require('../assets/images/icon/iconPhoto.png'),
-  iconBack: require('../assets/images/icon/iconBack.png'),
   iconNextHome: require('../assets/images/icon/iconNextHome.png'),
   icon_new_close: require('../assets/images/icon/icon_new_close.png'),
   membership: require('../assets/images/icon/membership.png'),
@@ -61,11 +59,8 @@ const registry = {
   comment: require('../assets/images/icon/comment.png'),
   orange: require('../assets/images/icon/orange.png'),
   background_live: require('../assets/images/icon/background_live.jpg'),
-  phone: require('../assets/images/icon/phone.png'),
   gift: require('../assets/images/icon/gift.png'),
   addBook: require('../assets/images/icon/addBook.png'),
-  persion: require('../assets/images/icon/persion.png'),
-  lock: require('../assets/images/icon/lock.png'),
   notiHome: require('../assets/images/icon/notiHome.png'),
   iconActive1: require('../assets/images/icon/iconActive1.png'),
   icon1: require('../assets/images/icon/icon1.png'),
@@ -131,7 +126,6 @@ const registry = {
   iconVideos: require('../assets/images/icon/iconVideos.png'),
   iconDocument: require('../assets/images/icon/iconDocument.png'),
   iconTest: require('../assets/images/icon/iconTest.png'),
-  email: require('../assets/images/icon/email.png'),
   successQuiz: require('../assets/images/icon/successQuiz.png'),
   iconChevron: require('../assets/images/icon/iconChevron.png'),
   iconUncheck: require('../assets/images/icon/iconUncheck.png'),

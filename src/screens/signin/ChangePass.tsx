@@ -23,7 +23,7 @@ import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
-import { images } from '../../ui/images';
+import { signInImages } from '../../ui/signInImages';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -78,7 +78,7 @@ export default function ChangePass() {
   ) => (
     <FloatingLabelInput
       label={label}
-      iconImg={images.iconPass}
+      iconImg={signInImages.iconPass}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry

@@ -15,7 +15,7 @@ import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
-import { images } from '../../ui/images';
+import { signInImages } from '../../ui/signInImages';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -60,7 +60,7 @@ export default function ForgetPass() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ViewBackground style={styles.background}>
-        <BackButton onPress={backToLogin} icon={images.icongoBack} size={30} />
+        <BackButton onPress={backToLogin} icon={signInImages.icongoBack} size={30} />
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -75,7 +75,7 @@ export default function ForgetPass() {
           </View>
           <FloatingLabelInput
             label={texts.email}
-            iconImg={images.iconEmail}
+            iconImg={signInImages.iconEmail}
             value={email}
             onChangeText={setEmail}
             maxLength={34}

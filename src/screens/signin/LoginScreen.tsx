@@ -23,7 +23,7 @@ import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
-import { images } from '../../ui/images';
+import { signInImages } from '../../ui/signInImages';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -86,21 +86,21 @@ export default function LoginScreen() {
         contentContainerStyle={styles.content}
       >
         <View align>
-          <Image source={images.logo3} resizeMode="contain" style={styles.logo} />
+          <Image source={signInImages.logo3} resizeMode="contain" style={styles.logo} />
           <Text style={styles.slogan}>{texts.slogan}</Text>
         </View>
 
         <View>
           <FloatingLabelInput
             label={texts.email}
-            iconImg={images.iconEmail}
+            iconImg={signInImages.iconEmail}
             value={email}
             onChangeText={setEmail}
             maxLength={34}
           />
           <FloatingLabelInput
             label={texts.password}
-            iconImg={images.iconPass}
+            iconImg={signInImages.iconPass}
             value={password}
             onChangeText={setPassword}
             secureTextEntry

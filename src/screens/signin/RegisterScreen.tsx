@@ -23,7 +23,7 @@ import { showConnectionFailure } from '../../ui/connectionFailure';
 import { AuthButton } from '../../ui/controls/AuthButton';
 import { FloatingLabelInput } from '../../ui/controls/FloatingLabelInput';
 import { ViewBackground } from '../../ui/controls/ViewBackground';
-import { images } from '../../ui/images';
+import { signInImages } from '../../ui/signInImages';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
 import { palette } from '../../ui/palette';
@@ -42,18 +42,24 @@ const texts = {
 };
 
 const fields = [
-  { key: 'name', label: texts.name, icon: images.persion, maxLength: 34 },
-  { key: 'email', label: texts.email, icon: images.email, maxLength: 34 },
-  { key: 'username', label: texts.username, icon: images.persion, maxLength: 34 },
+  { key: 'name', label: texts.name, icon: signInImages.persion, maxLength: 34 },
+  { key: 'email', label: texts.email, icon: signInImages.email, maxLength: 34 },
+  { key: 'username', label: texts.username, icon: signInImages.persion, maxLength: 34 },
   {
     key: 'phone',
     label: texts.phone,
-    icon: images.phone,
+    icon: signInImages.phone,
     maxLength: 25,
     keyboardType: 'phone-pad',
   },
-  { key: 'password', label: texts.password, icon: images.lock, maxLength: 25, hidden: true },
-  { key: 'confirmPassWord', label: texts.confirm, icon: images.lock, maxLength: 25, hidden: true },
+  { key: 'password', label: texts.password, icon: signInImages.lock, maxLength: 25, hidden: true },
+  {
+    key: 'confirmPassWord',
+    label: texts.confirm,
+    icon: signInImages.lock,
+    maxLength: 25,
+    hidden: true,
+  },
 ] as const;
 
 export default function RegisterScreen() {

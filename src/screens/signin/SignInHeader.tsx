@@ -3,7 +3,7 @@
 import { Image, type ImageSourcePropType, TouchableOpacity } from 'react-native';
 
 import { ScaledSheet } from '../../ui/ScaledSheet';
-import { images } from '../../ui/images';
+import { signInImages } from '../../ui/signInImages';
 import { View } from '../../ui/kit/View';
 import { scale } from '../../ui/scaling';
 import { theme } from '../../ui/theme';
@@ -12,7 +12,7 @@ export const backLabel = 'Quay lại';
 
 export function BackButton({
   onPress,
-  icon = images.iconBack,
+  icon = signInImages.iconBack,
   size = 20,
 }: {
   onPress: () => void;
@@ -32,7 +32,7 @@ export function BackButton({
 }
 
 export function Logo() {
-  return <Image source={images.logo3} resizeMode="contain" style={styles.logo} />;
+  return <Image source={signInImages.logo3} resizeMode="contain" style={styles.logo} />;
 }
 
 export function SignInHeader({ onBack }: { onBack: () => void }) {

@@ -35,9 +35,10 @@ const iconDir = path.join(uiDir, '../assets/images/icon');
 // name -> file, as the registry's source requires it: under Jest every picture is just a number.
 const required = new Map(
   [
-    ...readFileSync(path.join(uiDir, 'images.ts'), 'utf8').matchAll(
-      /^\s*(\w+): require\('([^']+)'\),$/gm,
-    ),
+    ...['images.ts', 'signInImages.ts']
+      .map((file) => readFileSync(path.join(uiDir, file), 'utf8'))
+      .join('\n')
+      .matchAll(/^\s*(\w+): require\('([^']+)'\),$/gm),
   ].map(([, name, file]) => [name, path.resolve(uiDir, file)]),
 );
 

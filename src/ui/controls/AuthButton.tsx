@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ScaledSheet } from '../ScaledSheet';
-import { images } from '../images';
+import { signInImages } from '../signInImages';
 import { Text } from '../kit/Text';
 import { View } from '../kit/View';
 import { palette } from '../palette';
@@ -47,7 +47,7 @@ export function AuthButton({
         <ActivityIndicator accessibilityLabel={WAITING_LABEL} size="small" color={palette.white} />
       ) : (
         <View row>
-          {img && <Image source={images.iconFB} resizeMode="contain" style={styles.icon} />}
+          {img && <Image source={signInImages.iconFB} resizeMode="contain" style={styles.icon} />}
           <Text style={[styles.text, textStyle]}>{text}</Text>
         </View>
       )}
