@@ -26,16 +26,24 @@ export function fetchAhead(fetch: () => void): void {
   for (const name of firstInputs) window.addEventListener(name, start, true);
 }
 
-/** What the script's module gives, fetched at the first ask (or ahead) and kept once it arrived. */
-export function onDemandScript<T>(load: () => Promise<T>): () => Promise<T> {
+/**
+ * What the script's module gives, fetched at the first ask and kept once it arrived; asks made while
+ * it is on its way share that fetch, and one that did not arrive is fetched again at the next ask.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  const loaded = () => {
+  return () => {
     loading ??= load().catch((error: unknown) => {
       loading = undefined;
       throw error;
     });
     return loading;
   };
+}
+
+/** The same, also fetched ahead of its first use (`fetchAhead`). */
+export function onDemandScript<T>(load: () => Promise<T>): () => Promise<T> {
+  const loaded = loadOnce(load);
   fetchAhead(() => void loaded().catch(() => undefined));
   return loaded;
 }

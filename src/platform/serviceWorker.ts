@@ -2,8 +2,6 @@
 // service worker to register and no newer web export to offer.
 export function registerServiceWorker(): void {}
 
-export function noteFirstScreen(): void {}
-
 export function hasNewVersion(): boolean {
   return false;
 }

@@ -7,9 +7,8 @@
 // so its precaching never competes with the start. While the page is open it asks the host for a newer export from time to time, when the
 // page is shown again and when the connection comes back. A newer export waits until the learner
 // asks for it ("Tải lại"): the page is never reloaded by itself, in a lesson or anywhere.
+import { whenFirstScreenIdle } from './firstScreen';
 
-/** A start that never leaves the splash still gets its worker, this long after the page's load. */
-export const FIRST_SCREEN_LIMIT_MS = 10_000;
 /** How often an open page asks for a newer export. */
 export const UPDATE_CHECK_MS = 15 * 60 * 1000;
 
@@ -46,29 +45,6 @@ function watch(found: ServiceWorkerRegistration): void {
     if (document.visibilityState === 'visible') check();
   });
   window.addEventListener('online', check);
-}
-
-let firstScreenShown: () => void = () => undefined;
-const firstScreen = new Promise<void>((shown) => {
-  firstScreenShown = shown;
-});
-
-/** The splash has opened the first screen (the login screen or the tab bar). */
-export function noteFirstScreen(): void {
-  firstScreenShown();
-}
-
-function whenFirstScreenIdle(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-    else setTimeout(run, 0);
-  };
-  const loaded = () => {
-    const limit = new Promise((done) => setTimeout(done, FIRST_SCREEN_LIMIT_MS));
-    void Promise.race([firstScreen, limit]).then(idle);
-  };
-  if (document.readyState === 'complete') loaded();
-  else window.addEventListener('load', loaded, { once: true });
 }
 
 export function registerServiceWorker(): void {

@@ -2,6 +2,7 @@
 // connection, and the Wi-Fi-only choice. It is not part of the persisted state: the queue keeps
 // the learner's own index of downloads on the device, beside the files.
 import { transition, type DownloadEvent } from './downloadMachine';
+import { initialDownloads } from './initialDownloads';
 import type { DownloadItem, NetworkState } from './downloadTypes';
 import { Platform } from 'react-native';
 
@@ -18,13 +19,6 @@ export interface DownloadsState {
 
 /** Only phones offer "Chỉ tải qua Wi-Fi": a browser has no such choice, and never holds downloads back. */
 export const WIFI_ONLY_CHOICE = Platform.OS !== 'web';
-
-export const initialDownloads: DownloadsState = {
-  user: undefined,
-  items: {},
-  wifiOnly: true,
-  network: { connected: true, type: 'unknown' },
-};
 
 function plain<T extends string, P>(type: T) {
   return Object.assign((payload: P) => ({ type, payload }), { type });

@@ -3,12 +3,13 @@
 // (the screens show their own retry) and is asked for again when a certificate is offered.
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
+import { loadAfterSignIn } from './afterSignInScript';
 import type { RootState } from '../store/rootReducer';
 import { useAppSelector } from '../store/hooks';
 
 let loaded: ComponentType | undefined;
 
-const load = () => import('./screensAfterSignIn').then((group) => (loaded = group.CertificateHost));
+const load = () => loadAfterSignIn().then((group) => (loaded = group.CertificateHost));
 
 const selectOffered = (state: RootState) => state.outbox.certificate !== null;
 

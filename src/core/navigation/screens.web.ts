@@ -3,21 +3,22 @@
 // Every screen follows the size of the application's column.
 import type { ComponentType } from 'react';
 
+import { loadAfterSignIn, type AfterSignIn } from './afterSignInScript';
 import { followsArea } from './followsArea';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
+import type { BackgroundWork } from '../backgroundSource';
 import LoginScreen from '../../screens/signin/LoginScreen';
 import SplashScreen from '../../screens/signin/SplashScreen';
 
-type AfterSignIn = typeof import('./screensAfterSignIn');
 type OfSignIn = typeof import('./screensOfSignIn');
+/** The script's screens, not the background work it also carries. */
+type AfterSignInScreen = Exclude<keyof AfterSignIn, keyof BackgroundWork>;
 
 type Screen = ComponentType<any>;
 
-export const afterSignIn = (name: keyof AfterSignIn): Screen =>
-  followsArea(
-    lazyScreen(() => import('./screensAfterSignIn').then((group) => ({ default: group[name] }))),
-  );
+export const afterSignIn = (name: AfterSignInScreen): Screen =>
+  followsArea(lazyScreen(() => loadAfterSignIn().then((group) => ({ default: group[name] }))));
 
 const ofSignIn = (name: keyof OfSignIn): Screen =>
   followsArea(

@@ -1,6 +1,8 @@
 // Loaded on the web only, on demand: every screen past the sign-in screens, with the tab bar, as one
 // script. One script rather than one per screen: the web export loads whatever two on-demand
 // scripts share with the first page, so sharing would bring the players and dialogs back into it.
+// The outbox and the download queue come with it for the same reason: the screens share most of
+// their modules.
 export { default as AppTabbar } from './AppTabbar';
 export { default as VideoLearnTry } from '../../media/VideoLearnTry';
 export { default as DetailSourse } from '../../screens/catalogue/DetailSourse';
@@ -15,3 +17,9 @@ export { default as LearnScreen } from '../../screens/learning/LearnScreen';
 export { default as AccountScreen } from '../../screens/signin/AccountScreen';
 export { default as ChangeAccount } from '../../screens/signin/ChangeAccount';
 export { default as NotiScreen } from '../../screens/signin/NotiScreen';
+
+// The signed-in learner's background work, which the store starts from this script on the web.
+export { downloadsSaga } from '../downloads/downloadSaga';
+export { downloadsReducer } from '../downloads/downloadsSlice';
+export { createOutboxSaga } from '../outbox/outboxSaga';
+export { outboxReducer } from '../outbox/outboxSlice';

@@ -36,12 +36,7 @@ export interface OutboxState {
   retryAt: number | null;
 }
 
-export const initialOutbox: OutboxState = {
-  entries: [],
-  sending: null,
-  misses: 0,
-  retryAt: null,
-};
+export { initialOutbox } from './initialOutbox';
 
 export type OutboxEvent =
   /** A completion point was reached, or "Hoàn thành" pressed. */

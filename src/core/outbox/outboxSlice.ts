@@ -1,8 +1,8 @@
 // The `outbox` slice: the completion outbox's state machine as the store holds it, and the
 // certificate a late accepted completion brought. The entries are stored by the outbox saga under a
 // key of their own; this slice is never part of the persisted slices, and sign-out keeps it.
+import { initialOutboxSlice } from './initialOutbox';
 import {
-  initialOutbox,
   outboxStep,
   type EntryRef,
   type OutboxEntry,
@@ -18,8 +18,6 @@ export interface OutboxSlice extends OutboxState {
   /** The completion data of an accepted completion that finished a course, until its dialog closes. */
   certificate: UnknownRecord | null;
 }
-
-export const initialOutboxSlice: OutboxSlice = { ...initialOutbox, certificate: null };
 
 export const outboxMade = plainAction('app/outboxMade', (entry: OutboxEntry) => entry);
 export const outboxRestored = plainAction(

@@ -1,28 +1,46 @@
 // The store's one record of slices, and the internal read-back step that replaces, slice by slice,
 // only those slices no action has changed since start. Sign-out empties every slice but the
-// completion outbox, which keeps each learner's waiting completions on the device.
-import { combineReducers } from 'redux';
+// completion outbox, which keeps each learner's waiting completions on the device. The outbox's and
+// the download queue's slices are updated by their own code, which the store is given when the
+// two start (`createRootReducer`); until then nothing can change them and they keep their first
+// value.
+import { combineReducers, type Reducer } from 'redux';
 
 import type { AppAction } from './action';
 import { removeLoggedUser } from './actions';
 import { appReducer, initialApp } from './appSlice';
 import { authReducer, initialAuth } from './authSlice';
 import { uiReducer, initialUi } from './uiSlice';
-import { downloadsReducer, initialDownloads } from '../downloads/downloadsSlice';
-import { initialOutboxSlice, outboxReducer } from '../outbox/outboxSlice';
+import type { DownloadsState } from '../downloads/downloadsSlice';
+import { initialDownloads } from '../downloads/initialDownloads';
+import { initialOutboxSlice } from '../outbox/initialOutbox';
+import type { OutboxSlice } from '../outbox/outboxSlice';
 import { initialRequests, requestsReducer } from '../requests/requestsSlice';
 
-const sliceReducers = combineReducers({
-  app: appReducer,
-  auth: authReducer,
-  requests: requestsReducer,
-  ui: uiReducer,
-  outbox: outboxReducer,
+/** The reducers of the slices whose code comes with the outbox and the download queue. */
+export interface LateReducers {
+  outbox: Reducer<OutboxSlice, AppAction>;
   // Kept on the device by the download queue itself, per learner, never with the persisted slices.
-  downloads: downloadsReducer,
-});
+  downloads: Reducer<DownloadsState, AppAction>;
+}
 
-export type RootState = ReturnType<typeof sliceReducers>;
+/** Before their code is there: the first value, whatever comes. */
+const untilStarted: LateReducers = {
+  outbox: (state = initialOutboxSlice) => state,
+  downloads: (state = initialDownloads) => state,
+};
+
+const combine = (late: LateReducers) =>
+  combineReducers({
+    app: appReducer,
+    auth: authReducer,
+    requests: requestsReducer,
+    ui: uiReducer,
+    outbox: late.outbox,
+    downloads: late.downloads,
+  });
+
+export type RootState = ReturnType<ReturnType<typeof combine>>;
 
 /** The slices persisted with the state; the outbox and the download queue store theirs themselves. */
 export type SliceName = Exclude<keyof RootState, 'outbox' | 'downloads'>;
@@ -75,10 +93,17 @@ function signedOut(state: RootState | undefined): RootState {
   };
 }
 
-export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  if (action.type === removeLoggedUser.type) return signedOut(state);
-  if (action.type === REHYDRATE && state !== undefined) {
-    return rehydrated(state, (action.payload ?? {}) as Partial<Pick<RootState, SliceName>>);
-  }
-  return sliceReducers(state, action);
+/** The root reducer with these reducers of the outbox's and the download queue's slices. */
+export function createRootReducer(late: LateReducers = untilStarted) {
+  const sliceReducers = combine(late);
+  return function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+    if (action.type === removeLoggedUser.type) return signedOut(state);
+    if (action.type === REHYDRATE && state !== undefined) {
+      return rehydrated(state, (action.payload ?? {}) as Partial<Pick<RootState, SliceName>>);
+    }
+    return sliceReducers(state, action);
+  };
 }
+
+/** The reducer the store starts with, before the outbox and the download queue. */
+export const rootReducer = createRootReducer();

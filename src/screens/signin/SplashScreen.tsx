@@ -11,10 +11,10 @@ import { saveLoggedUser, saveLogin, saveMemSite } from '../../core/store/actions
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
-import { noteFirstScreen } from '../../platform/serviceWorker';
+import { noteFirstScreen } from '../../platform/firstScreen';
 import { readId, replyData } from '../../service/guards';
 import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
-import { hasKeptLessons } from '../../core/downloads/useDownloads';
+import { hasKeptLessons } from '../../core/downloads/keptLessons';
 
 export const ROUTING_DELAY_MS = 600;
 
@@ -54,12 +54,19 @@ export default function SplashScreen() {
             dispatch(saveLoggedUser(data));
             dispatch(saveMemSite(data));
           } else if (isConnectionFailure(error, response)) {
-            // Without the service, a learner who keeps lessons on the device goes on to them.
+            // Without the service, a learner who keeps lessons on the device goes on to them. The
+            // download queue reads the learner's index; on the web its code may still be coming.
             const user = readId(store.getState().auth.user, '_id');
-            void hasKeptLessons(store, user).then((kept) => {
-              if (!kept) toastIfConnectionFailure(error, response);
-              open(kept ? 'AppTabbar' : 'AuthStack');
-            });
+            void store
+              .startBackground()
+              .then(
+                () => hasKeptLessons(store, user),
+                () => false,
+              )
+              .then((kept) => {
+                if (!kept) toastIfConnectionFailure(error, response);
+                open(kept ? 'AppTabbar' : 'AuthStack');
+              });
             return;
           }
           open(route);
