@@ -73,8 +73,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     createRootSaga(flows.filter((entry) => entry.type !== completeLesson.type)),
   );
 
+  // Set first: the reducers' swap tells the store's listeners, which may ask again.
+  let begun = false;
   const begin = (work: BackgroundWork) => {
-    if (late.started()) return;
+    if (begun) return;
+    begun = true;
     // The slices' own reducers go in before the sagas, whose first actions change them.
     store.replaceReducer(
       createRootReducer({ outbox: work.outboxReducer, downloads: work.downloadsReducer }),
@@ -89,7 +92,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   };
   let starting: Promise<void> | undefined;
   const startBackground = (): Promise<void> => {
-    if (late.started()) return Promise.resolve();
+    if (begun) return Promise.resolve();
     const work = background.load();
     // Code that is at hand starts at once, within the call, as the store's own flows do.
     if (!(work instanceof Promise)) {

@@ -14,8 +14,6 @@ export interface LateSagas {
   middleware: Middleware;
   /** Starts the sagas; only the first call does anything. */
   start(store: MiddlewareAPI<Dispatch>, sagas: readonly Saga[]): void;
-  /** Whether `start` has run. */
-  started(): boolean;
   /** Stops the sagas (for tests that create many stores). */
   cancel(): void;
 }
@@ -57,7 +55,6 @@ export function createLateSagas(): LateSagas {
       tasks = sagas.map((saga) => runSaga(options, alone, saga));
       for (const action of replay) channel.put(action);
     },
-    started: () => kept === undefined,
     cancel() {
       cancelled = true;
       kept = undefined;
