@@ -17,6 +17,7 @@ import PlaceholderScreen from '../core/navigation/PlaceholderScreen';
 import type { AnyRouteParamList } from '../core/navigation/routes';
 import type { RequestFlowEntry } from '../core/requests/types';
 import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from '../core/store/actions';
+import type { BackgroundSource } from '../core/backgroundSource';
 import { type AppStore, createAppStore } from '../core/store/createAppStore';
 import type { RequestActionCreator } from '../core/store/requestActions';
 import type { ApiResponse } from '../service/types';
@@ -69,8 +70,12 @@ const openStores: AppStore[] = [];
  * A store built as the application builds it, with these flows, under its own storage key. It is
  * closed when the test ends (its flows cancelled, its writes stopped).
  */
-export function makeStore(flows: RequestFlowEntry[], storageKey = `screens-${Math.random()}`) {
-  const store = createAppStore({ flows, storageKey });
+export function makeStore(
+  flows: RequestFlowEntry[],
+  storageKey = `screens-${Math.random()}`,
+  background?: BackgroundSource,
+) {
+  const store = createAppStore({ flows, storageKey, background });
   openStores.push(store);
   return store;
 }

@@ -1,6 +1,7 @@
 import './fakePlatform';
 import { act, screen } from '@testing-library/react-native';
 
+import { mockOffline } from '../../../testing/offlineFakes';
 import { mockDevice } from '../../../testing/platformFakes';
 import {
   currentRoute,
@@ -17,6 +18,13 @@ import {
   settle,
   signedIn,
 } from './signinHarness';
+import type { BackgroundSource, BackgroundWork } from '../../../core/backgroundSource';
+import { INDEX_RECORD, indexText } from '../../../core/downloads/downloadIndex';
+import { downloadsSaga } from '../../../core/downloads/downloadSaga';
+import { downloadsReducer } from '../../../core/downloads/downloadsSlice';
+import { lessonDownload } from '../../../core/downloads/lessonDownloads';
+import { createOutboxSaga } from '../../../core/outbox/outboxSaga';
+import { outboxReducer } from '../../../core/outbox/outboxSlice';
 import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { readState } from '../../../platform/storage';
@@ -209,6 +217,51 @@ describe('a slow device storage', () => {
     await settle();
     expect(currentRoute()).toBe('LoginScreen');
   });
+});
+
+describe('offline, for a learner who keeps lessons on the device', () => {
+  const work: BackgroundWork = { createOutboxSaga, downloadsSaga, outboxReducer, downloadsReducer };
+
+  /** The learner's index of downloads, and a store whose download queue comes when told. */
+  function keptLessonLateQueue() {
+    const lesson = { name: 'Bài 1', id_lesson: { $id: 'l1' }, type: 'text', text_content: 'x' };
+    const item = lessonDownload(lesson, { id: 'c1', code: 'KN-1', name: 'Khoá học' }, {}, 1);
+    const index = indexText({ wifiOnly: true, items: item ? [item] : [] });
+    mockOffline.records.set(`${oldUser._id.$id}/${INDEX_RECORD}`, index);
+    let arrive: (arrived: boolean) => void = () => undefined;
+    const source: BackgroundSource = {
+      load: () =>
+        new Promise<BackgroundWork>((resolve, reject) => {
+          arrive = (arrived) => (arrived ? resolve(work) : reject(new Error('no script')));
+        }),
+      schedule: () => undefined,
+    };
+    store.close();
+    store = makeStore(endpoints, source);
+    signedInBefore();
+    endpoints.login.mockImplementation(async () => noReply);
+    return (arrived: boolean) => act(async () => arrive(arrived));
+  }
+
+  const onTabBar = () => screen.getByRole('tab', { selected: true, name: /Vào học/ }) !== null;
+  const onLogin = () => currentRoute() === 'LoginScreen';
+
+  test.each([
+    ['comes: the tab bar', true, onTabBar, []],
+    ['cannot come: the login screen, told of the connection', false, onLogin, [unreachable]],
+  ])(
+    'the splash waits for the download queue; its code %s',
+    async (_case, arrives, shown, said) => {
+      const arrive = keptLessonLateQueue();
+      await startAndWait(600);
+      expect(endpoints.login).toHaveBeenCalledTimes(1);
+      expect(currentRoute()).toBe('SplashScreen');
+      await arrive(arrives);
+      await settle();
+      expect(shown()).toBe(true);
+      expect(toasts.mock.calls.map(([message]) => message)).toEqual(said);
+    },
+  );
 });
 
 it('opens the login screen without a request when the saved password cannot be read', async () => {

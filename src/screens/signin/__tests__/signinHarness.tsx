@@ -2,6 +2,7 @@
 // of the sign-in flows as the local course service sends them, and the fake endpoints of each set of
 // screens, in the real screen graph.
 import { ok, refuse } from '../../../../server/src/http/replies';
+import type { BackgroundSource } from '../../../core/backgroundSource';
 import type { AppStore } from '../../../core/store/createAppStore';
 import * as requests from '../../../core/store/requestActions';
 import {
@@ -74,7 +75,7 @@ export function makeEndpoints(): Endpoints {
   };
 }
 
-export function makeStore(endpoints: Endpoints): AppStore {
+export function makeStore(endpoints: Endpoints, background?: BackgroundSource): AppStore {
   return storeWith(
     [
       flow(requests.login, endpoints.login),
@@ -83,6 +84,7 @@ export function makeStore(endpoints: Endpoints): AppStore {
       flow(requests.updateProfile, endpoints.updateProfile),
     ],
     'signin-test',
+    background,
   );
 }
 
