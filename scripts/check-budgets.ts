@@ -9,8 +9,12 @@ import { ANDROID_BUNDLE } from './bundle-android';
 import { firstLoadOf } from './firstLoad';
 
 const BUDGETS = {
-  /** Bytes of gzip -9 JavaScript the web page loads before the login screen. */
-  webFirstLoadGzip: 250_000,
+  /**
+   * Bytes of gzip -9 JavaScript the web page loads before the login screen: the scripts its
+   * index.html names, weighed as the bench weighs the scripts fetched before the login button
+   * takes a press (185 KB there), so the two figures are the same.
+   */
+  webFirstLoadGzip: 185_000,
   /** Bytes of Hermes bytecode in the Android bundle a release build makes. */
   androidBytecode: 3_000_000,
 } as const;
