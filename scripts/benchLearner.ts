@@ -22,6 +22,9 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** A lesson row, named with its lesson's name. */
 const lessonRow = button;
+/** A search card, named with its title and then what it shows after it ("…, 890.000 ₫, …"). */
+const searchCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}(, |$)`) }).filter({ visible: true });
 const video = (page: Page) => page.locator('video').first();
 const playedSeconds = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
@@ -125,7 +128,7 @@ async function searchAndDetail(page: Page): Promise<Figures> {
   const search = await sinceArmed(page, SEARCHED_COURSE, 'button');
 
   await arm(page);
-  await button(page, SEARCHED_COURSE).click();
+  await searchCard(page, SEARCHED_COURSE).click();
   const detail = await sinceArmed(page, 'XEM THÊM', 'button');
   return {
     typingToFinalGrid: search.ms,

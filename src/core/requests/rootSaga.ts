@@ -1,6 +1,6 @@
 // The root flow: one latest-wins watcher per request action type, all side by side.
-import type { Saga, SagaIterator, Task } from 'redux-saga';
-import { all, call, cancel, fork, take } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { createRequestSaga } from './createRequestSaga';
 import type { RequestFlowEntry } from './types';
@@ -31,21 +31,11 @@ export function watchLatest(
   };
 }
 
-/** A long-running flow whose fault ends it alone, not the watchers beside it. */
-function* alone(saga: Saga): SagaIterator {
-  try {
-    yield call(saga);
-  } catch {
-    // Dropped, as the application keeps no log.
-  }
-}
-
-/** The watchers of `flows`, and any other long-running flows (`others`), all side by side. */
-export function createRootSaga(flows: readonly RequestFlowEntry[], others: readonly Saga[] = []) {
+/** The watchers of `flows`, all side by side. */
+export function createRootSaga(flows: readonly RequestFlowEntry[]) {
   return function* rootSaga(): SagaIterator {
-    yield all([
-      ...flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
-      ...others.map((saga) => fork(alone, saga)),
-    ]);
+    yield all(
+      flows.map((entry) => fork(watchLatest(entry.type, createRequestSaga(entry.description)))),
+    );
   };
 }
