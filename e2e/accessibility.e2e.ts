@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Finding, seriousFindings } from './axe';
+import { FAKE_IFRAME_API } from './fakeYoutube';
 import { expect, test } from './fixtures';
 import {
   button,
@@ -27,19 +28,6 @@ const COURSE = 'Tiếng Anh giao tiếp cho bé';
 const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
 const onDemand = /\/_expo\/static\/js\/web\/screensAfterSignIn-[^/]*\.js$/;
 
-// A stand-in for YouTube's API: a player that is ready at once.
-const FAKE_IFRAME_API = `
-window.YT = { Player: function (element, options) {
-  var frame = document.createElement('iframe');
-  frame.title = 'YouTube';
-  element.replaceWith(frame);
-  this.getDuration = function () { return 0; };
-  this.getCurrentTime = function () { return 0; };
-  this.playVideo = this.pauseVideo = this.loadVideoById = this.cueVideoById = this.destroy = function () {};
-  setTimeout(function () { options.events.onReady && options.events.onReady(); }, 0);
-} };
-window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
-`;
 const back = (page: Page) => button(page, 'Quay lại').first();
 
 /** Checks screen after screen, and reports every finding of the journey at its end. */

@@ -37,6 +37,14 @@ async function typeIn(page: Page, target: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
+/** Signs the demo learner in from the login screen by keyboard alone: Enter in the password. */
+async function signInByKeyboard(page: Page) {
+  await typeIn(page, field(page, 'Email đăng nhập'), demoLearner.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(demoLearner.password);
+  await page.keyboard.press('Enter');
+}
+
 test('the sign-in screens answer Enter in their last field and Escape in their dialogs', async ({
   page,
 }) => {
@@ -71,10 +79,7 @@ test('the sign-in screens answer Enter in their last field and Escape in their d
   await expect(button(page, 'ĐĂNG NHẬP')).toBeVisible();
 
   // Login: Enter in the password signs in.
-  await typeIn(page, field(page, 'Email đăng nhập'), demoLearner.email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(demoLearner.password);
-  await page.keyboard.press('Enter');
+  await signInByKeyboard(page);
   await expect(selectedTab(page, 'Vào học')).toBeVisible();
 });
 
@@ -82,10 +87,7 @@ test('the profile: the birthday typed field by field, the password change by Ent
   page,
 }) => {
   await openLogin(page);
-  await typeIn(page, field(page, 'Email đăng nhập'), demoLearner.email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(demoLearner.password);
-  await page.keyboard.press('Enter');
+  await signInByKeyboard(page);
   await openTab(page, 'Tài khoản');
   await tabTo(page, profileRow(page, 'Nguyễn Văn An'));
   await page.keyboard.press('Enter');
@@ -148,10 +150,7 @@ test('the sign-out question closes on Escape as "Huỷ"; Tab reaches the player 
   page,
 }) => {
   await openLogin(page);
-  await typeIn(page, field(page, 'Email đăng nhập'), demoLearner.email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(demoLearner.password);
-  await page.keyboard.press('Enter');
+  await signInByKeyboard(page);
   await openTab(page, 'Tài khoản');
   await tabTo(page, button(page, 'Đăng xuất'));
   await page.keyboard.press('Enter');

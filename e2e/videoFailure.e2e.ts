@@ -3,6 +3,7 @@
 // stays, and "Thử lại" loads the video again once it can come.
 import type { Page } from '@playwright/test';
 
+import { FAKE_IFRAME_API } from './fakeYoutube';
 import { expect, test } from './fixtures';
 import {
   button,
@@ -21,20 +22,6 @@ async function signInToCourse(page: Page) {
   await signIn(page);
   await openCourse(page, COURSE);
 }
-
-// A stand-in for YouTube's API once it can be reached: a player that is ready at once.
-const FAKE_IFRAME_API = `
-window.YT = { Player: function (element, options) {
-  var frame = document.createElement('iframe');
-  frame.title = 'YouTube';
-  element.replaceWith(frame);
-  this.getDuration = function () { return 0; };
-  this.getCurrentTime = function () { return 0; };
-  this.playVideo = this.pauseVideo = this.loadVideoById = this.cueVideoById = this.destroy = function () {};
-  setTimeout(function () { options.events.onReady && options.events.onReady(); }, 0);
-} };
-window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
-`;
 
 test('a stream lesson whose file answers 404 says so in its box; "Thử lại" plays it', async ({
   page,
