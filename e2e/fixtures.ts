@@ -72,7 +72,8 @@ export const test = base.extend<{
       expect(refusals(), 'refused by a Content-Security-Policy').toEqual([]);
     } finally {
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      // The profile folder is this fixture's own, made above.
+      rmSync(profile, { recursive: true });
     }
   },
   service: async ({}, use) => {
