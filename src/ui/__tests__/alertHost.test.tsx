@@ -1,7 +1,8 @@
 // The web's own alert dialog, drawn with React Native's primitives, so it runs here as well.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
+import { showAlert as showNativeAlert } from '../../platform/alert';
 import { AlertHost, showAlert } from '../../platform/alert.web';
 
 function requestClose() {
@@ -58,5 +59,50 @@ describe('the web alert dialog', () => {
     });
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }))).not.toThrow();
     expect(screen.queryByText('Xong')).toBeNull();
+  });
+
+  it('a second button follows "Đồng ý"; each runs its own action and closes the dialog', () => {
+    render(<AlertHost />);
+    const agree = jest.fn();
+    const remind = jest.fn();
+    const twoButtons = () =>
+      showAlert({
+        title: 'Thông báo',
+        message: 'Bài học sẽ mở',
+        onPress: agree,
+        second: { text: 'Nhắc tôi', onPress: remind },
+      });
+    act(() => {
+      twoButtons();
+    });
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(['Đồng ý', 'Nhắc tôi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Nhắc tôi' }));
+    expect([agree.mock.calls.length, remind.mock.calls.length]).toEqual([0, 1]);
+    expect(screen.queryByText('Bài học sẽ mở')).toBeNull();
+
+    act(() => {
+      twoButtons();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
+    expect([agree.mock.calls.length, remind.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.queryByText('Bài học sẽ mở')).toBeNull();
+  });
+});
+
+describe("the phones' alert dialog", () => {
+  test.each([
+    ['one button', undefined, ['Đồng ý']],
+    [
+      'a second button',
+      { text: 'Đã đặt nhắc', onPress: () => undefined },
+      ['Đồng ý', 'Đã đặt nhắc'],
+    ],
+  ])('with %s, the platform shows its buttons in order', (_, second, texts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showNativeAlert({ title: 'Thông báo', message: 'Bài học sẽ mở', second });
+    const buttons = alert.mock.calls[0][2] ?? [];
+    expect(buttons.map((button) => button.text)).toEqual(texts);
+    alert.mockRestore();
   });
 });
