@@ -185,7 +185,9 @@ export async function followLearner(user: string | undefined): Promise<void> {
   try {
     await inTransaction([LEARNER], 'readwrite', (transaction) => {
       const learner = transaction.objectStore(LEARNER);
-      return request(user === undefined ? learner.delete(CURRENT) : learner.put(user, CURRENT));
+      return user === undefined
+        ? request(learner.delete(CURRENT))
+        : request(learner.put(user, CURRENT));
     });
     watchVisibility();
     await arm(user);
