@@ -5,7 +5,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { dueReminders, readReminders, reminderId, reminderNote, type Reminder } from './reminderRules';
+import {
+  dueReminders,
+  readReminders,
+  reminderId,
+  reminderNote,
+  type Reminder,
+} from './reminderRules';
 import {
   hasReminder,
   remindersLoaded,
