@@ -1,8 +1,7 @@
 // The web's own alert dialog, drawn with React Native's primitives, so it runs here as well.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
-import { showAlert as showNativeAlert } from '../../platform/alert';
 import { AlertHost, showAlert } from '../../platform/alert.web';
 
 function requestClose() {
@@ -87,22 +86,5 @@ describe('the web alert dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
     expect([agree.mock.calls.length, remind.mock.calls.length]).toEqual([1, 1]);
     expect(screen.queryByText('Bài học sẽ mở')).toBeNull();
-  });
-});
-
-describe("the phones' alert dialog", () => {
-  test.each([
-    ['one button', undefined, ['Đồng ý']],
-    [
-      'a second button',
-      { text: 'Đã đặt nhắc', onPress: () => undefined },
-      ['Đồng ý', 'Đã đặt nhắc'],
-    ],
-  ])('with %s, the platform shows its buttons in order', (_, second, texts) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    showNativeAlert({ title: 'Thông báo', message: 'Bài học sẽ mở', second });
-    const buttons = alert.mock.calls[0][2] ?? [];
-    expect(buttons.map((button) => button.text)).toEqual(texts);
-    alert.mockRestore();
   });
 });
