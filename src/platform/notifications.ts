@@ -6,6 +6,7 @@
 // simply offers no reminders.
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { androidApiLevel } from './device';
 import type { PermissionResult } from './permissionKinds';
 import { isReminderNote, type NotificationRationale, type ReminderNote } from './reminderNote';
 import { readState, removeState, writeState } from './storage';
@@ -58,7 +59,7 @@ export async function askNotificationPermission(
   try {
     // The channel comes first: Android 13 shows its ask only for an application with one.
     await ensureChannel(lib);
-    if (Platform.OS === 'android' && Number(Platform.Version) >= ASKS_TO_NOTIFY_API) {
+    if ((androidApiLevel() ?? 0) >= ASKS_TO_NOTIFY_API) {
       const answer = await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
         rationale,
