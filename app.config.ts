@@ -65,8 +65,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The password is kept in the keychain without Face ID.
       ['expo-secure-store', { faceIDPermission: false }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-      // The preview player goes on playing while the application is in the background.
-      ['expo-video', { supportsBackgroundPlayback: true }],
+      // The preview player goes on playing while the application is in the background; the lesson
+      // players and video attachments go into picture-in-picture.
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
       [
         'expo-image-picker',
         {

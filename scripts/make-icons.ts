@@ -310,6 +310,7 @@ const pictures: Record<string, () => Drawing> = {
   update: () => glyph('update', c.blue3),
   done: () => glyph('check', c.blue3),
   settings: () => glyph('cog', c.white),
+  pictureInPicture: () => glyph('picture-in-picture-bottom-right', c.white),
   icon_support: () => glyph('headset', c.blue3),
   icon_account_information: () => glyph('card-account-details-outline', c.blue3),
   icon_name_cat: () => glyph('tag-outline', c.blue3),

@@ -265,6 +265,20 @@ describe('Android release manifest', () => {
     for (const section of sections) expect(section).toContain(excluded);
   });
 
+  test('the main activity goes into picture-in-picture without being made anew', () => {
+    const [application] = result.android.manifest.manifest.application ?? [];
+    const main = (application.activity ?? []).find(
+      (activity) => activity.$['android:name'] === '.MainActivity',
+    );
+    expect(main?.$['android:supportsPictureInPicture']).toBe('true');
+    // The small window is a change of size and layout; the activity must handle it itself, or
+    // entering it would start the application again. It needs no permission: the first test
+    // holds the permissions to the allowed list.
+    expect((main?.$['android:configChanges'] ?? '').split('|')).toEqual(
+      expect.arrayContaining(['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation']),
+    );
+  });
+
   test('plain http stays off: the application does not allow cleartext traffic', () => {
     const [application] = result.android.manifest.manifest.application ?? [];
     expect(application.$['android:usesCleartextTraffic']).toBeUndefined();

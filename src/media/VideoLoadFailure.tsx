@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { loadFailureTexts } from '../ui/controls/LoadFailure';
 import { Text } from '../ui/kit/Text';
 import { View } from '../ui/kit/View';
 import { palette } from '../ui/palette';
@@ -11,7 +12,7 @@ import { ScaledSheet } from '../ui/ScaledSheet';
 
 const failureTexts = {
   message: 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.',
-  retry: 'Thử lại',
+  retry: loadFailureTexts.retry,
 };
 
 interface VideoLoadFailureProps {

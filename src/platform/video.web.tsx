@@ -2,10 +2,14 @@
 // the video counts as loaded when it first becomes ready to play (its length is known by then). A
 // browser may also refuse to start a video with sound before the learner has touched the page; the
 // video then starts muted and gets its sound back at the first touch or key press. A video that
-// goes away lets go of its download.
+// goes away lets go of its download. Picture-in-picture is the browser's own, where it has one.
 import type { VideoPlayer as ExpoPlayer } from 'expo-video';
 
-import { SharedVideoPlayer, type VideoPlayerProps } from './videoPlayerShared';
+import {
+  type PictureInPictureParts,
+  SharedVideoPlayer,
+  type VideoPlayerProps,
+} from './videoPlayerShared';
 
 export type { ResizeMode, VideoPlayerHandle, VideoPlayerProps } from './videoPlayerShared';
 
@@ -55,6 +59,34 @@ function releaseLoad(view: unknown, address: string) {
   element.load();
 }
 
+// The browser's Picture-in-Picture API: offered where the document allows it and the element does
+// not forbid it; the element's events tell the player when it goes in and comes back.
+const pictureInPictureParts: PictureInPictureParts = {
+  supported: (view) => {
+    const element = videoElementOf(view);
+    return (
+      document.pictureInPictureEnabled === true && !!element && !element.disablePictureInPicture
+    );
+  },
+  start: async (view) => {
+    const element = videoElementOf(view);
+    if (!element || typeof element.requestPictureInPicture !== 'function') return false;
+    await element.requestPictureInPicture();
+    return true;
+  },
+  stop: async (view) => {
+    const element = videoElementOf(view);
+    if (!element || document.pictureInPictureElement !== element) return false;
+    await document.exitPictureInPicture();
+    return true;
+  },
+  // At its end the browser pauses the element before it says it ended: that is no pause.
+  standsPaused: (_player, view) => {
+    const element = videoElementOf(view);
+    return !element || element.ended ? undefined : element.paused;
+  },
+};
+
 export function VideoPlayer(props: VideoPlayerProps) {
   return (
     <SharedVideoPlayer
@@ -62,6 +94,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       loadSignal="readyToPlay"
       startPlaying={startPlaying}
       releaseLoad={releaseLoad}
+      pictureInPictureParts={pictureInPictureParts}
     />
   );
 }

@@ -17,12 +17,17 @@ import {
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LoadReport, OnLoadReport } from './loadReport';
+import { usePictureInPictureView } from './videoPictureInPicture';
 
 export type ResizeMode = 'contain' | 'cover' | 'stretch';
 
 export interface VideoPlayerHandle {
   /** Moves to `seconds` from the start; a video that is not paused goes on playing from there. */
   seek(seconds: number): void;
+  /** Shows the video in picture-in-picture; false when the device or the browser refused. */
+  startPictureInPicture(): Promise<boolean>;
+  /** Brings the video back from picture-in-picture; false when it could not. */
+  stopPictureInPicture(): Promise<boolean>;
 }
 
 export interface VideoPlayerProps {
@@ -42,6 +47,20 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   /** How loading goes: waiting for data, receiving it, or failed to load. */
   onLoadReport?: OnLoadReport;
+  /**
+   * Offers picture-in-picture: through the handle, and on phones by itself when the learner
+   * leaves the application while the video plays. Off by default.
+   */
+  pictureInPicture?: boolean;
+  /** Whether picture-in-picture can be offered for this video, told once its view is shown. */
+  onPictureInPictureSupport?: (supported: boolean) => void;
+  /** The video went into picture-in-picture (true) or came back (false). */
+  onPictureInPictureChange?: (active: boolean) => void;
+  /**
+   * The video was paused (true) or played (false) from the picture-in-picture window, or the
+   * window was closed leaving it so: the host's pause setting follows.
+   */
+  onViewerPause?: (paused: boolean) => void;
   ref?: Ref<VideoPlayerHandle>;
 }
 
@@ -50,9 +69,19 @@ export type LoadSignal = 'sourceLoad' | 'readyToPlay';
 /** Starts playing; `view` is whatever the platform's video view hands out as its handle. */
 export type StartPlaying = (player: VideoPlayer, view: unknown) => void;
 
+/** How the platform's video view does picture-in-picture; `view` as in `StartPlaying`. */
+export interface PictureInPictureParts {
+  supported(view: unknown): boolean;
+  start(view: unknown): Promise<boolean>;
+  stop(view: unknown): Promise<boolean>;
+  /** Whether the video stands paused; undefined when it cannot be told (loading, at its end). */
+  standsPaused(player: VideoPlayer, view: unknown): boolean | undefined;
+}
+
 interface PlatformParts {
   loadSignal: LoadSignal;
   startPlaying: StartPlaying;
+  pictureInPictureParts: PictureInPictureParts;
   /**
    * Lets go of what a view that goes away is still loading of `address`; phones release with
    * the player.
@@ -115,10 +144,11 @@ export function SharedVideoPlayer({
   loadSignal,
   startPlaying,
   releaseLoad,
+  pictureInPictureParts,
   ...props
 }: VideoPlayerProps & PlatformParts) {
   const { source, rate = 1, paused = false, resizeMode = 'contain', style, testID } = props;
-  const { playInBackground = false } = props;
+  const { playInBackground = false, pictureInPicture = false } = props;
   const address = source ? source : null;
   const player = useVideoPlayer(address);
   const view = useRef<ComponentRef<typeof VideoView>>(null);
@@ -126,6 +156,7 @@ export function SharedVideoPlayer({
   const loadedPlayer = useRef<VideoPlayer | null>(null);
   const loadStarted = useEffectEvent(() => props.onLoadStart?.());
   const play = useEffectEvent(() => startPlaying(player, view.current));
+  const pip = usePictureInPictureView(player, view, pictureInPicture, props, pictureInPictureParts);
 
   const reportLoad = (duration: unknown) => {
     if (loadedPlayer.current === player) return;
@@ -181,8 +212,9 @@ export function SharedVideoPlayer({
         // A player that ran to its end has stopped by itself; unpaused means it plays again.
         if (!paused) startPlaying(player, view.current);
       },
+      ...pip.handle,
     }),
-    [player, paused, startPlaying],
+    [player, paused, startPlaying, pip.handle],
   );
 
   return (
@@ -196,7 +228,10 @@ export function SharedVideoPlayer({
         contentFit={CONTENT_FIT[resizeMode]}
         nativeControls={false}
         fullscreenOptions={{ enable: false }}
-        allowsPictureInPicture={false}
+        allowsPictureInPicture={pictureInPicture}
+        // Only while it plays: a paused video is not what the learner left the application for.
+        startsPictureInPictureAutomatically={pictureInPicture && !paused}
+        {...pip.viewProps}
       />
     </View>
   );

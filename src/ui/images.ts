@@ -49,6 +49,7 @@ const registry = {
   update: require('../assets/images/icon/update.png'),
   done: require('../assets/images/icon/done.png'),
   settings: require('../assets/images/icon/settings.png'),
+  pictureInPicture: require('../assets/images/icon/pictureInPicture.png'),
   icon_support: require('../assets/images/icon/icon_support.png'),
   icon_account_information: require('../assets/images/icon/icon_account_information.png'),
   icon_name_cat: require('../assets/images/icon/icon_name_cat.png'),

@@ -23,7 +23,11 @@ jest.mock('../../platform/video', () => {
   return {
     VideoPlayer: (props: VideoPlayerProps) => {
       mockVideo.props = props;
-      useImperativeHandle(props.ref, () => ({ seek: mockVideo.seek }));
+      useImperativeHandle(props.ref, () => ({
+        seek: mockVideo.seek,
+        startPictureInPicture: async () => false,
+        stopPictureInPicture: async () => false,
+      }));
       return <View testID="video" />;
     },
   };
@@ -137,6 +141,8 @@ describe('VideoLearnTry', () => {
       resizeMode: 'cover',
       playInBackground: true,
     });
+    // The preview offers no picture-in-picture, neither from a control nor on leaving the application.
+    expect(mockVideo.props?.pictureInPicture).toBeFalsy();
     // Loading: a spinner in place of the buttons, and nothing counted yet.
     expect(screen.queryByRole('button', { name: 'Tạm dừng' })).toBeNull();
     report('onProgress', 3);

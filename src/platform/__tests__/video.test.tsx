@@ -18,6 +18,8 @@ class MockPlayer {
   duration = 0;
   timeUpdateEventInterval = 0;
   staysActiveInBackground = false;
+  status = 'readyToPlay';
+  playing = true;
   play = jest.fn();
   pause = jest.fn();
   constructor(readonly source: unknown) {}
@@ -34,8 +36,16 @@ class MockPlayer {
 
 const mockPlayers: MockPlayer[] = [];
 
+/** The device's picture-in-picture, and the view's: its props as last drawn and its two calls. */
+const mockPip = {
+  supported: jest.fn(() => true),
+  view: {} as Record<string, unknown>,
+  start: jest.fn(async () => undefined),
+  stop: jest.fn(async () => undefined),
+};
+
 jest.mock('expo-video', () => {
-  const { useMemo } = jest.requireActual<typeof import('react')>('react');
+  const { useImperativeHandle, useMemo } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     useVideoPlayer: (source: unknown) =>
@@ -44,7 +54,15 @@ jest.mock('expo-video', () => {
         mockPlayers.push(player);
         return player;
       }, [source]),
-    VideoView: (props: object) => <View {...props} />,
+    isPictureInPictureSupported: () => mockPip.supported(),
+    VideoView: ({ ref, ...props }: { ref?: React.Ref<unknown> }) => {
+      mockPip.view = props;
+      useImperativeHandle(ref, () => ({
+        startPictureInPicture: mockPip.start,
+        stopPictureInPicture: mockPip.stop,
+      }));
+      return <View {...props} />;
+    },
   };
 });
 
@@ -157,5 +175,102 @@ describe('the video player adapter', () => {
     expect(lastPlayer().source).toBeNull();
     expect(lastPlayer().play).not.toHaveBeenCalled();
     expect(onLoadStart).not.toHaveBeenCalled();
+  });
+});
+
+describe('picture-in-picture on phones', () => {
+  const pipHandlers = () => ({
+    onPictureInPictureSupport: jest.fn(),
+    onPictureInPictureChange: jest.fn(),
+    onViewerPause: jest.fn(),
+  });
+  const viewEvent = (name: string) => act(() => (mockPip.view[name] as () => void)());
+
+  beforeEach(() => {
+    mockPip.supported.mockReset().mockReturnValue(true);
+    mockPip.start.mockReset().mockResolvedValue(undefined);
+    mockPip.stop.mockReset().mockResolvedValue(undefined);
+  });
+
+  test('a player not asked for it offers none: no view setting, no support, no start', async () => {
+    const handlers = pipHandlers();
+    const { ref } = mount(PhonePlayer, handlers);
+    expect(mockPip.view).toMatchObject({
+      allowsPictureInPicture: false,
+      startsPictureInPictureAutomatically: false,
+    });
+    expect(handlers.onPictureInPictureSupport).toHaveBeenLastCalledWith(false);
+    await expect(ref.current?.startPictureInPicture()).resolves.toBe(false);
+    expect(mockPip.start).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a device that has it offers it', () => true, true],
+    ['a device without it does not', () => false, false],
+    [
+      'a device that cannot say does not',
+      () => {
+        throw new Error('no native module');
+      },
+      false,
+    ],
+  ])('%s', (_name, answer, told) => {
+    mockPip.supported.mockImplementation(answer);
+    const handlers = pipHandlers();
+    mount(PhonePlayer, { pictureInPicture: true, ...handlers });
+    expect(handlers.onPictureInPictureSupport).toHaveBeenLastCalledWith(told);
+  });
+
+  test('goes in by itself on leaving the application only while the video plays', () => {
+    const { update } = mount(PhonePlayer, { pictureInPicture: true });
+    expect(mockPip.view).toMatchObject({
+      allowsPictureInPicture: true,
+      startsPictureInPictureAutomatically: true,
+    });
+    update({ pictureInPicture: true, paused: true });
+    expect(mockPip.view.startsPictureInPictureAutomatically).toBe(false);
+  });
+
+  test('the handle goes in and comes back through the view; a refusal is false, not an error', async () => {
+    const { ref } = mount(PhonePlayer, { pictureInPicture: true });
+    await expect(ref.current?.startPictureInPicture()).resolves.toBe(true);
+    await expect(ref.current?.stopPictureInPicture()).resolves.toBe(true);
+    expect([mockPip.start.mock.calls.length, mockPip.stop.mock.calls.length]).toEqual([1, 1]);
+    mockPip.start.mockRejectedValue(new Error('PiP is not supported'));
+    await expect(ref.current?.startPictureInPicture()).resolves.toBe(false);
+  });
+
+  test("while in it, the window's pause and play are told; waiting for data or the end are not", () => {
+    const handlers = pipHandlers();
+    mount(PhonePlayer, { pictureInPicture: true, ...handlers });
+    const player = lastPlayer();
+    player.duration = 60;
+    const playing = (now: boolean) => {
+      player.playing = now;
+      player.emit('playingChange', { isPlaying: now, oldIsPlaying: !now });
+    };
+    // Before it goes in, a change of playing is the host's own doing.
+    playing(false);
+    expect(handlers.onViewerPause).not.toHaveBeenCalled();
+
+    playing(true);
+    viewEvent('onPictureInPictureStart');
+    expect(handlers.onPictureInPictureChange).toHaveBeenLastCalledWith(true);
+    playing(false);
+    playing(true);
+    player.status = 'loading';
+    playing(false);
+    player.status = 'readyToPlay';
+    player.currentTime = 59.8;
+    playing(false);
+    expect(handlers.onViewerPause.mock.calls).toEqual([[true], [false]]);
+
+    // Closed from its window, paused: the host hears it is paused, then that it came back.
+    player.currentTime = 30;
+    viewEvent('onPictureInPictureStop');
+    expect(handlers.onViewerPause).toHaveBeenLastCalledWith(true);
+    expect(handlers.onPictureInPictureChange).toHaveBeenLastCalledWith(false);
+    playing(true);
+    expect(handlers.onViewerPause).toHaveBeenCalledTimes(3);
   });
 });

@@ -41,13 +41,15 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
   // One attachment per player: every new source is another quality of it.
   // A kept attachment plays from the device.
   const played = useDeviceAddress(quality);
-  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer(played);
+  const { state, update, videoProps, pictureInPicture, restart, onSeeking, onSeek } =
+    useStreamPlayer(played);
   const watch = useLoadWatch(played ?? '');
   const topBar = (
     <SettingVideoDocument
       onClose={onClose}
       onVisible={() => setVisible(true)}
       onVisibleQualyti={() => setVisibleQualyti(true)}
+      pictureInPicture={watch.failed ? undefined : pictureInPicture}
     />
   );
   // An attachment is no lesson: it is known by the address of its first source.

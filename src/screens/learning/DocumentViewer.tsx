@@ -25,6 +25,20 @@ import { theme } from '../../ui/theme';
 
 export const viewerTexts = { close: 'Đóng' };
 
+/** The viewer's close button, in its top-right corner; the picture keeps its own colour unless tinted. */
+function CloseButton({ onClose, tint }: { onClose: () => void; tint?: string }) {
+  return (
+    <PictureButton
+      picture="icon_new_close"
+      label={viewerTexts.close}
+      onPress={onClose}
+      size={20}
+      tintColor={tint}
+      style={styles.close}
+    />
+  );
+}
+
 /** A file attachment kept on the device, shown from there; no other comes here. */
 function KeptAttachment({ address, onClose }: { address: string; onClose: () => void }) {
   const kept = useDeviceAddress(address, 'document');
@@ -32,14 +46,7 @@ function KeptAttachment({ address, onClose }: { address: string; onClose: () => 
   return (
     <View black>
       <KeptDocument address={kept} style={styles.document} testID="keptAttachment" />
-      <PictureButton
-        picture="icon_new_close"
-        label={viewerTexts.close}
-        onPress={onClose}
-        size={20}
-        tintColor={palette.blue3}
-        style={styles.close}
-      />
+      <CloseButton onClose={onClose} tint={palette.blue3} />
     </View>
   );
 }
@@ -71,13 +78,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
             />
             {watch.failed ? <VideoLoadFailure onRetry={watch.retry} /> : null}
           </View>
-          <PictureButton
-            picture="icon_new_close"
-            label={viewerTexts.close}
-            onPress={onClose}
-            size={20}
-            style={styles.close}
-          />
+          <CloseButton onClose={onClose} />
           {opened}
         </View>
       );
@@ -92,14 +93,7 @@ export default function DocumentViewer(props: AttachmentViewerProps) {
       return (
         <View black>
           <VimeoLesson address={address} testID="documentVimeo" />
-          <PictureButton
-            picture="icon_new_close"
-            label={viewerTexts.close}
-            onPress={onClose}
-            size={20}
-            tintColor={palette.blue3}
-            style={styles.close}
-          />
+          <CloseButton onClose={onClose} tint={palette.blue3} />
           {opened}
         </View>
       );

@@ -1,8 +1,10 @@
 // The stream player's top bar: speed and quality always; in full screen also the way back out of
-// the lesson screen and the lesson's name.
+// the lesson screen and the lesson's name; picture-in-picture where it is offered.
 import { useNavigation } from '@react-navigation/native';
 
 import PictureButton from './PictureButton';
+import PictureInPictureButton from './PictureInPictureButton';
+import type { PictureInPicture } from './usePictureInPicture';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { Text } from '../../ui/kit/Text';
 import { View } from '../../ui/kit/View';
@@ -19,6 +21,8 @@ interface SettingVideoProps {
   name: string;
   onVisible: () => void;
   onVisibleQualyti: () => void;
+  /** The picture-in-picture control; absent or not available: none shows. */
+  pictureInPicture?: PictureInPicture;
 }
 
 export default function SettingVideo({
@@ -26,6 +30,7 @@ export default function SettingVideo({
   name,
   onVisible,
   onVisibleQualyti,
+  pictureInPicture,
 }: SettingVideoProps) {
   const navigation = useNavigation();
   return (
@@ -48,6 +53,7 @@ export default function SettingVideo({
         )}
       </View>
       <View row style={styles.buttons}>
+        <PictureInPictureButton control={pictureInPicture} />
         <PictureButton
           picture="settings"
           label={settingTexts.speed}

@@ -1,6 +1,9 @@
-// The attachment player's top bar: the way out of the viewer, speed and quality.
+// The attachment player's top bar: the way out of the viewer, speed and quality; picture-in-picture
+// where it is offered.
 import PictureButton from './PictureButton';
+import PictureInPictureButton from './PictureInPictureButton';
 import { settingTexts } from './SettingVideo';
+import type { PictureInPicture } from './usePictureInPicture';
 import { ScaledSheet } from '../../ui/ScaledSheet';
 import { View } from '../../ui/kit/View';
 
@@ -10,6 +13,8 @@ interface SettingVideoDocumentProps {
   onClose: () => void;
   onVisible: () => void;
   onVisibleQualyti: () => void;
+  /** The picture-in-picture control; absent or not available: none shows. */
+  pictureInPicture?: PictureInPicture;
 }
 
 export default function SettingVideoDocument(props: SettingVideoDocumentProps) {
@@ -23,6 +28,7 @@ export default function SettingVideoDocument(props: SettingVideoDocumentProps) {
       />
       <View style={styles.title} />
       <View row style={styles.buttons}>
+        <PictureInPictureButton control={props.pictureInPicture} />
         <PictureButton
           picture="settings"
           label={settingTexts.speed}

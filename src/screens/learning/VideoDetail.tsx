@@ -27,10 +27,8 @@ import { View } from '../../ui/kit/View';
 export default function VideoDetail(props: StreamPlayerProps) {
   const { quality, rate, showTab, arrLessons, currentVideo, item, itemLearn, onPress } = props;
   const navigation = useNavigation();
-  const { state, update, videoProps, restart, onSeeking, onSeek } = useStreamPlayer(
-    quality,
-    itemLearn,
-  );
+  const { state, update, videoProps, pictureInPicture, restart, onSeeking, onSeek } =
+    useStreamPlayer(quality, itemLearn);
   const watch = useLoadWatch(quality);
   const [visible, setVisible] = useState(false);
   const [dataComplete, setDataComplete] = useState<UnknownRecord>({});
@@ -91,6 +89,7 @@ export default function VideoDetail(props: StreamPlayerProps) {
       name={typeof name === 'string' ? name : ''}
       onVisible={props.onVisible}
       onVisibleQualyti={props.onVisibleQualyti}
+      pictureInPicture={watch.failed ? undefined : pictureInPicture}
     />
   );
 

@@ -38,7 +38,9 @@ export type StreamPlayerEvent =
   /** The seek bar let go at `position`. */
   | { type: 'seeked'; position: number }
   /** The completion finished the course: the video is paused under the certificate dialog. */
-  | { type: 'certificate' };
+  | { type: 'certificate' }
+  /** Paused or played from the picture-in-picture window (or left so by its close button). */
+  | { type: 'viewerPause'; paused: boolean };
 
 /** Whether a position report counts: not while loading or dragging, nor after the video ended. */
 export function takesProgress(state: StreamPlayerState): boolean {
@@ -70,5 +72,12 @@ export function streamPlayerReducer(
     case 'certificate':
       // Paused, not toggled: a video the learner paused just before stays paused.
       return { ...state, paused: true, playerState: PLAYER_STATES.PAUSED };
+    case 'viewerPause':
+      if (event.paused === state.paused) return state;
+      return {
+        ...state,
+        paused: event.paused,
+        playerState: event.paused ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING,
+      };
   }
 }

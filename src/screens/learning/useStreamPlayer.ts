@@ -1,10 +1,12 @@
 // What the lesson video players share: their state, the handle of their video, the replay from the
 // start, the seek bar's two callbacks, and the video's settings and load events. Another quality of
-// the same video goes on where the last one was, playing or paused as it was.
+// the same video goes on where the last one was, playing or paused as it was. Both offer
+// picture-in-picture.
 import { useMemo, useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { initialStreamPlayerState, streamPlayerReducer } from './streamPlayerState';
+import { usePictureInPicture } from './usePictureInPicture';
 import type { VideoPlayerHandle } from '../../platform/video';
 
 /** What was loaded last: a new source of the same lesson is a change of quality. */
@@ -21,6 +23,7 @@ export function useStreamPlayer(source: string | undefined, lesson?: unknown) {
   const [state, update] = useReducer(streamPlayerReducer, initialStreamPlayerState);
   const player = useRef<VideoPlayerHandle>(null);
   const loaded = useRef<Loaded | null>(null);
+  const pip = usePictureInPicture(player, update);
 
   const controls = useMemo(
     () => ({
@@ -39,6 +42,7 @@ export function useStreamPlayer(source: string | undefined, lesson?: unknown) {
 
   // Both players fill their box with the video, cropped at its edges.
   const videoProps = {
+    ...pip.videoProps,
     ref: player,
     paused: state.paused,
     resizeMode: 'cover' as const,
@@ -54,5 +58,12 @@ export function useStreamPlayer(source: string | undefined, lesson?: unknown) {
     },
   };
 
-  return { state, update, player, videoProps, ...controls };
+  return {
+    state,
+    update,
+    player,
+    videoProps,
+    pictureInPicture: pip.pictureInPicture,
+    ...controls,
+  };
 }

@@ -23,6 +23,7 @@ const NAMES = `
   pay_icon_from_bank icon_buy_success icon_delete_cart icon_uncheck icon_record icon_show
   intro_1 intro_2 intro_3 intro_4 intro_5 iconUp iconText iconVimeo iconVideos iconDocument
   iconTest email successQuiz iconChevron iconUncheck check transgender iconWaiting
+  pictureInPicture
 `
   .trim()
   .split(/\s+/);

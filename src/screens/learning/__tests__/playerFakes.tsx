@@ -21,11 +21,45 @@ export function FakeWebView(props: WebViewProps) {
 
 export const seeks: number[] = [];
 
+/**
+ * Picture-in-picture as the fake player's device has it: offered or not (a test sets it before
+ * drawing the player), and what the player was asked. Asked to, it goes in and comes back at once.
+ */
+export const mockPictureInPicture = {
+  supported: false,
+  asked: [] as ('start' | 'stop')[],
+  reset() {
+    this.supported = false;
+    this.asked.length = 0;
+  },
+};
+
 /** The video player: what it plays as props; its events through the element's props. */
 export const FakeVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
   function FakeVideoPlayer(props, ref) {
     useMountRecord(props.testID);
-    useImperativeHandle(ref, () => ({ seek: (seconds: number) => void seeks.push(seconds) }), []);
+    const { pictureInPicture, onPictureInPictureSupport, onPictureInPictureChange } = props;
+    useEffect(
+      () => onPictureInPictureSupport?.(!!pictureInPicture && mockPictureInPicture.supported),
+      [pictureInPicture, onPictureInPictureSupport],
+    );
+    useImperativeHandle(
+      ref,
+      () => ({
+        seek: (seconds: number) => void seeks.push(seconds),
+        startPictureInPicture: async () => {
+          mockPictureInPicture.asked.push('start');
+          onPictureInPictureChange?.(true);
+          return true;
+        },
+        stopPictureInPicture: async () => {
+          mockPictureInPicture.asked.push('stop');
+          onPictureInPictureChange?.(false);
+          return true;
+        },
+      }),
+      [onPictureInPictureChange],
+    );
     return <View testID={props.testID} {...{ playerProps: props }} />;
   },
 );
