@@ -106,15 +106,19 @@ function askWorker(): void {
 let timer: ReturnType<typeof setTimeout> | undefined;
 let armedFor: string | undefined;
 
-/** Sets the timer for the learner's next reminder (none for nobody). */
+/**
+ * Sets the timer for the learner's next reminder ahead (none for nobody). Those already due are the
+ * worker's to show now, or when the learner allows notifications: the page does not ask again.
+ */
 async function arm(user: string | undefined): Promise<void> {
   armedFor = user;
   clearTimeout(timer);
   timer = undefined;
   if (user === undefined) return;
-  const times = (await notesOf(user)).map((note) => note.time * 1000);
-  if (armedFor !== user || times.length === 0) return;
-  const wait = Math.min(Math.max(0, Math.min(...times) - Date.now() + MARGIN_MS), LONGEST_WAIT_MS);
+  const now = Date.now();
+  const ahead = (await notesOf(user)).map((note) => note.time * 1000).filter((at) => at > now);
+  if (armedFor !== user || ahead.length === 0) return;
+  const wait = Math.min(Math.min(...ahead) - now + MARGIN_MS, LONGEST_WAIT_MS);
   clearTimeout(timer);
   timer = setTimeout(() => {
     askWorker();

@@ -2,8 +2,8 @@
 // a learner is signed in (only that learner's reminders are shown from then on), each set or
 // removed one stored or taken back at once, and everything of a learner who signs out removed and
 // cancelled, so another learner on the same device never sees or gets them.
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { buffers, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
 import {
   dueReminders,
@@ -50,9 +50,14 @@ export function* remindersSaga(): SagaIterator {
     yield put(remindersLoaded({ user: learner, list: ahead }));
   }
 
-  yield call(signedInAs, signedInLearner(yield select()));
+  // Every action, in order, also those dispatched while a call to the platform is under way (a
+  // sign-out right after a reminder was set must still remove it).
+  const actions = yield actionChannel('*', buffers.expanding<AppAction>());
+  // Nobody signed in yet (or not read back yet): nothing to follow, nothing of anyone cancelled.
+  const first: string | undefined = signedInLearner(yield select());
+  if (first !== undefined) yield call(signedInAs, first);
   while (true) {
-    const action: AppAction = yield take('*');
+    const action: AppAction = yield take(actions);
     if (action.type === removeLoggedUser.type) {
       const leaving = user;
       user = undefined;
@@ -73,7 +78,7 @@ export function* remindersSaga(): SagaIterator {
         yield call(putReminder, reminderNote(reminder));
       }
     } else if (action.type === removeReminder.type) {
-      const gone = action.payload as Reminder;
+      const gone = action.payload as Pick<Reminder, 'user' | 'code' | 'lesson'>;
       if (gone.user === user) yield call(deleteReminder, user, reminderId(gone));
     }
   }

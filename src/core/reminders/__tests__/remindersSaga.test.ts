@@ -4,7 +4,7 @@
 import '../../../testing/fakePlatform';
 import { waitFor } from '@testing-library/react-native';
 
-import { followLearner, putReminder } from '../../../platform/notifications';
+import { followLearner, forgetLearner, putReminder } from '../../../platform/notifications';
 import { makeStore, signIn } from '../../../testing/screenHarness';
 import { mockNotifications } from '../../../testing/platformFakes';
 import { removeLoggedUser } from '../../store/actions';
@@ -78,4 +78,15 @@ test("sign-out removes and cancels the learner's reminders, and no one's are sho
   await waitFor(() => expect(mockNotifications.titlesOf(A)).toEqual([]));
   expect(mockNotifications.learner).toBeUndefined();
   expect(store.getState().reminders).toEqual({ user: undefined, list: [] });
+});
+
+test('a sign-out right after a reminder was set, while it is being kept, still removes it', async () => {
+  const store = makeStore([]);
+  await store.rehydrated;
+  signIn(store, learner(A));
+  await loaded(store, A);
+  store.dispatch(setReminder(reminder(A, 'l1')));
+  store.dispatch(removeLoggedUser());
+  await waitFor(() => expect(forgetLearner).toHaveBeenCalledWith(A));
+  expect(mockNotifications.titlesOf(A)).toEqual([]);
 });
