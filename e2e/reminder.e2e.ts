@@ -6,7 +6,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seededLessonId } from '../server/testing';
 import { wheelUntilShown } from './gestures';
-import { button, dialog, lesson, openCourse, signIn, visibleText, waitForWorker } from './helpers';
+import {
+  button,
+  dialog,
+  lesson,
+  openCourse,
+  signIn,
+  signOut,
+  visibleText,
+  waitForWorker,
+} from './helpers';
 
 const COURSE = 'Tiếng Anh giao tiếp cho bé';
 const CODE = 'TA-GIAOTIEP';
@@ -29,6 +38,25 @@ const shownTitles = (page: Page) =>
     navigator.serviceWorker.ready
       .then((registration) => registration.getNotifications())
       .then((shown) => shown.map((notification) => notification.title)),
+  );
+
+/** How many reminders the page and the worker keep, every learner's. */
+const keptReminders = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('kestal-reminders');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('reminders')) return resolve(0);
+          const count = db.transaction('reminders').objectStore('reminders').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+        };
+      }),
   );
 
 /** Taps the lesson and checks that it is refused until a time, with the reminder button given. */
@@ -94,6 +122,23 @@ test.describe('with notifications allowed', () => {
     await expect
       .poll(() => shownTitles(page), { timeout: 45_000 })
       .toEqual([`Bài học đã mở: Bài 9: ${AFTER_SEQUENTIAL.title}`]);
+  });
+  test("sign-out takes the learner's reminders away", async ({ page }) => {
+    await toLessons(page);
+    await opensIn(page, SCHEDULED.id, 3600);
+    await openCourse(page, COURSE);
+    await tapRefused(page, SCHEDULED.title, 'Nhắc tôi');
+    await button(page, 'Nhắc tôi').click();
+    await tapRefused(page, SCHEDULED.title, 'Đã đặt nhắc');
+    await button(page, 'Đồng ý').click();
+    await expect.poll(() => keptReminders(page)).toBe(1);
+
+    await page.goBack();
+    await signOut(page);
+    await expect.poll(() => keptReminders(page)).toBe(0);
+    await toLessons(page);
+    await openCourse(page, COURSE);
+    await tapRefused(page, SCHEDULED.title, 'Nhắc tôi');
   });
 });
 
