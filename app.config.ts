@@ -77,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      // Local reminders of lessons ("Nhắc tôi"), never pushed: the push entitlement that the
+      // library's plugin adds is taken out again (a plugin's file mods run after those listed
+      // below it).
+      './plugins/withLocalNotificationsOnly',
+      ['expo-notifications', { color: '#13153F' }],
     ],
   };
 };

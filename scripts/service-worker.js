@@ -64,17 +64,128 @@ self.addEventListener('install', (event) => {
   event.waitUntil(precache());
 });
 
+// Lesson reminders ("Nhắc tôi"), kept by the pages in IndexedDB (src/platform/notifications.web.ts,
+// which names the database alike) with the signed-in learner beside them. Only that learner's are
+// shown, each once: a reminder is taken out in the same transaction that finds it due. A page asks
+// at the reminder's time; the worker also looks whenever it runs (activation, messages, fetches).
+const REMINDER_DB = 'kestal-reminders';
+const REMINDERS = 'reminders';
+const LEARNER = 'learner';
+/** Fetches look at most this often. */
+const REMINDER_LOOK_MS = 30 * 1000;
+const REMINDER_PATH = /^\/bai-hoc\/[^/?#]+$/;
+
+function openReminders() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(REMINDER_DB, 1);
+    open.onupgradeneeded = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains(REMINDERS)) {
+        db.createObjectStore(REMINDERS, { keyPath: 'id' }).createIndex('user', 'user');
+      }
+      if (!db.objectStoreNames.contains(LEARNER)) db.createObjectStore(LEARNER);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+}
+
+/** The signed-in learner's reminders whose time has come, removed as they are read. */
+async function takeDueReminders() {
+  const db = await openReminders();
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction([REMINDERS, LEARNER], 'readwrite');
+    const reminders = transaction.objectStore(REMINDERS);
+    const taken = [];
+    transaction.objectStore(LEARNER).get('current').onsuccess = (found) => {
+      const user = found.target.result;
+      if (typeof user !== 'string') return;
+      reminders.index('user').getAll(user).onsuccess = (listed) => {
+        const now = Date.now() / 1000;
+        for (const note of listed.target.result) {
+          if (typeof note.time !== 'number' || note.time > now) continue;
+          taken.push(note);
+          reminders.delete(note.id);
+        }
+      };
+    };
+    transaction.oncomplete = () => {
+      db.close();
+      resolve(taken);
+    };
+    transaction.onerror = transaction.onabort = () => {
+      db.close();
+      reject(transaction.error);
+    };
+  });
+}
+
+/** Where a tapped reminder leads: its course's lesson screen, on this origin only. */
+function reminderUrl(data) {
+  const address = data && typeof data.address === 'string' ? data.address : '';
+  return new URL(REMINDER_PATH.test(address) ? address : '/', self.location.origin).href;
+}
+
+let showing = Promise.resolve();
+let lookedAt = 0;
+
+function showDueReminders() {
+  lookedAt = Date.now();
+  showing = showing
+    .then(async () => {
+      // Left for later while the learner has not allowed notifications (or took that back).
+      if (self.Notification && self.Notification.permission !== 'granted') return;
+      const due = await takeDueReminders();
+      await Promise.all(
+        due.map((note) =>
+          self.registration.showNotification(String(note.title), {
+            body: typeof note.body === 'string' && note.body !== '' ? note.body : undefined,
+            tag: String(note.id),
+            icon: '/icons/icon-192.png',
+            data: { address: note.address },
+          }),
+        ),
+      );
+    })
+    .catch(() => undefined);
+  return showing;
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const url = reminderUrl(event.notification.data);
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (!open) {
+        await self.clients.openWindow(url);
+        return;
+      }
+      // The address goes through the splash and the sign-in, as any address typed in does.
+      const focused = (await open.focus().catch(() => open)) || open;
+      await focused.navigate(url).catch(() => self.clients.openWindow(url));
+    })(),
+  );
+});
+
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') {
     takenOverEarly = true;
     self.skipWaiting();
+  } else if (event.data && event.data.type === 'SHOW_DUE_REMINDERS') {
+    event.waitUntil(showDueReminders());
   }
 });
 
 self.addEventListener('activate', (event) => {
   // On the very first install the page that installed it is of this same export; later, either no
   // page of an older export is open, or a page asked for this one and reloads into it.
-  event.waitUntil(removeOlderExports().then(() => self.clients.claim()));
+  event.waitUntil(
+    removeOlderExports()
+      .then(() => self.clients.claim())
+      .then(showDueReminders),
+  );
 });
 
 /** The cached copy that answers a request, or nothing when the network must. */
@@ -178,6 +289,7 @@ async function answerKeptFile(request, url) {
 }
 
 self.addEventListener('fetch', (event) => {
+  if (Date.now() - lookedAt > REMINDER_LOOK_MS) event.waitUntil(showDueReminders());
   const url = new URL(event.request.url);
   if (url.origin === self.location.origin && url.pathname.startsWith('/offline-files/')) {
     event.respondWith(answerKeptFile(event.request, url));

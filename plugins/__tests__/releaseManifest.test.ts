@@ -32,6 +32,10 @@ const ANDROID_ALLOWED: Record<string, number | undefined> = {
   'android.permission.READ_EXTERNAL_STORAGE': 32,
   'android.permission.FOREGROUND_SERVICE': undefined,
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': undefined,
+  // Lesson reminders: showing them (asked from Android 13), and scheduling them again after a
+  // restart of the device.
+  'android.permission.POST_NOTIFICATIONS': undefined,
+  'android.permission.RECEIVE_BOOT_COMPLETED': undefined,
 };
 
 /** What other applications could start or bind to, when exported. */

@@ -59,6 +59,7 @@ function loadWorker() {
       respondWith: (promise: Promise<Response>) => {
         responded = promise;
       },
+      waitUntil: () => undefined,
     });
     if (responded === undefined) throw new Error(`${pathname} was not answered`);
     return responded;

@@ -133,6 +133,7 @@ function loadWorker(
       respondWith: (promise) => {
         responded = promise;
       },
+      waitUntil: () => undefined,
     });
     return responded === undefined ? 'not handled' : await responded;
   }

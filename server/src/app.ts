@@ -17,6 +17,7 @@ import {
   registerTransferCutControl,
   TransferCutController,
 } from './http/faults';
+import { registerOpeningControl } from './http/openings';
 import { buildPagesServer } from './pagesServer';
 import { serverOptions } from './http/options';
 import { originOf, registerNoSniff } from './http/securityHeaders';
@@ -83,6 +84,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     appOrigins: () =>
       settings.appOrigins ?? [...listeningOrigins(app, settings, settings.port), EXPO_WEB_DEV],
     nowSeconds: () => Math.floor(settings.now() / 1000),
+    openings: new Map(),
   };
   const transfers = new TransferCutController(settings.transferCut);
   pages = await buildPagesServer(ctx, transfers);
@@ -100,6 +102,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     latencyMs: settings.latencyMs,
   });
   registerTransferCutControl(app, transfers, settings.faultsControl);
+  registerOpeningControl(app, ctx, settings.faultsControl);
   registerErrorHandlers(app, webRoot);
 
   await app.register(fastifyCompress, COMPRESSION);

@@ -11,4 +11,9 @@ export interface Context {
   appOrigins(): string[];
   /** Seconds since 1970, rounded down. */
   nowSeconds(): number;
+  /**
+   * Opening times set through the fault control (`/__faults/opening`), by lesson id, in seconds
+   * since 1970: each replaces its lesson's own, which moves with "now".
+   */
+  openings: Map<string, number>;
 }

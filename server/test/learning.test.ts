@@ -16,6 +16,7 @@ interface Lesson {
   name: string;
   id_lesson: { $id: string };
   check_passed: boolean;
+  time_open_lesson: number;
 }
 
 async function courseContent(code: string) {
@@ -175,6 +176,36 @@ describe('completion', () => {
 });
 
 describe('courses', () => {
+  test('the fault control sets a lesson to open a few seconds from now, a time that stays put', async () => {
+    const setOpening = (body: unknown) =>
+      fetchAnswer(`${server.url}/__faults/opening`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const { lessons } = await courseContent('TA-GIAOTIEP');
+    const scheduled = lessons.find((lesson) => lesson.name === 'Bài 7: Luyện nghe theo lịch lớp');
+    if (!scheduled) throw new Error('the demo course has no scheduled lesson');
+    const before = Math.floor(Date.now() / 1000);
+    const set = await setOpening({ lesson: scheduled.id_lesson.$id, inSeconds: 8 });
+    expect(set.status).toBe(200);
+    const { time_open_lesson: time } = set.json as { time_open_lesson: number };
+    expect(time - before).toBeGreaterThanOrEqual(8);
+    expect(time - before).toBeLessThanOrEqual(9);
+    for (let read = 0; read < 2; read += 1) {
+      const again = (await courseContent('TA-GIAOTIEP')).lessons.find(
+        (lesson) => lesson.id_lesson.$id === scheduled.id_lesson.$id,
+      );
+      expect(again).toMatchObject({ time_open_lesson: time });
+    }
+    expect((await setOpening({ lesson: 'khong-co', inSeconds: 8 })).status).toBe(404);
+    expect((await setOpening({ lesson: scheduled.id_lesson.$id, inSeconds: 1.5 })).status).toBe(
+      400,
+    );
+    const cleared = await fetchAnswer(`${server.url}/__faults/opening`, { method: 'DELETE' });
+    expect(cleared.json).toEqual({ openings: {} });
+  });
+
   test('every page and file that the lessons of a course point to is served', async () => {
     const content = payloadOf(
       await call(server.endPoint, `courses/incourse/TA-GIAOTIEP/${userId}`),

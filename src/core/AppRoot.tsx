@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import AppContainer from './AppContainer';
 import RootNavigator from './navigation/RootNavigator';
+import { ReminderTaps } from './reminders/ReminderTaps';
 import type { AppStore } from './store/createAppStore';
 import { AlertHost } from '../platform/alert';
 import { ThemeProvider } from '../ui/kit/ThemeProvider';
@@ -19,6 +20,7 @@ export default function AppRoot({ store }: { store: AppStore }) {
           <AppContainer>
             <RootNavigator />
             <AlertHost />
+            <ReminderTaps />
           </AppContainer>
         </Provider>
       </ThemeProvider>

@@ -1,5 +1,5 @@
-// What the store runs beside its request flows for a signed-in learner, the completion outbox and
-// the download queue, and where their code comes from (`backgroundWork.ts`, `backgroundWork.web.ts`).
+// What the store runs beside its request flows for a signed-in learner, the completion outbox, the
+// download queue and the lesson reminders, and where their code comes from (`backgroundWork.ts`, `backgroundWork.web.ts`).
 import type { Saga } from 'redux-saga';
 
 import type { createOutboxSaga } from './outbox/outboxSaga';
@@ -9,9 +9,11 @@ import type { LateReducers } from './store/rootReducer';
 export interface BackgroundWork {
   createOutboxSaga: typeof createOutboxSaga;
   downloadsSaga: Saga;
-  /** The reducers of their slices, `outbox` and `downloads`. */
+  remindersSaga: Saga;
+  /** The reducers of their slices, `outbox`, `downloads` and `reminders`. */
   outboxReducer: LateReducers['outbox'];
   downloadsReducer: LateReducers['downloads'];
+  remindersReducer: LateReducers['reminders'];
 }
 
 export interface BackgroundSource {

@@ -6,21 +6,19 @@ import { type AlertOptions, DEFAULT_BUTTON_TEXT, runQuietly } from './alertOptio
 
 export type { AlertOptions } from './alertOptions';
 
-/** Shows a dialog with one button; false when the platform could not show it. */
+/** Shows a dialog with one button (two with `second`); false when the platform could not show it. */
 export function showAlert({
   title,
   message,
   buttonText = DEFAULT_BUTTON_TEXT,
   cancelable,
   onPress,
+  second,
 }: AlertOptions): boolean {
   try {
-    Alert.alert(
-      title,
-      message,
-      [{ text: buttonText, onPress: () => runQuietly(onPress) }],
-      cancelable === undefined ? undefined : { cancelable },
-    );
+    const buttons = [{ text: buttonText, onPress: () => runQuietly(onPress) }];
+    if (second) buttons.push({ text: second.text, onPress: () => runQuietly(second.onPress) });
+    Alert.alert(title, message, buttons, cancelable === undefined ? undefined : { cancelable });
     return true;
   } catch {
     return false;

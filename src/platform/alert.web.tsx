@@ -14,7 +14,7 @@ const queue = createAlertQueue();
 const TITLE_ID = 'alert-title';
 const MESSAGE_ID = 'alert-message';
 
-/** Shows a dialog with one button; false when it could not be shown. */
+/** Shows a dialog with one button (two with `second`); false when it could not be shown. */
 export function showAlert(options: AlertOptions): boolean {
   try {
     if (queue.hasListeners()) {
@@ -30,9 +30,9 @@ export function showAlert(options: AlertOptions): boolean {
   }
 }
 
-function press(alert: QueuedAlert) {
+function press(alert: QueuedAlert, action = alert.onPress) {
   queue.remove(alert.id);
-  runQuietly(alert.onPress);
+  runQuietly(action);
 }
 
 function dismiss(alert: QueuedAlert) {
@@ -43,10 +43,11 @@ function dismiss(alert: QueuedAlert) {
 export function AlertHost() {
   const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = alerts[0];
-  // Escape: a dialog of one button closes as that button does.
+  // Escape: the dialog closes as its first button ("Đồng ý") does.
   useEscapeKey(alert === undefined ? undefined : () => press(alert));
   if (alert === undefined) return null;
   const buttonText = alert.buttonText ?? DEFAULT_BUTTON_TEXT;
+  const { second } = alert;
   const labelledBy = alert.title !== '' ? TITLE_ID : MESSAGE_ID;
   return (
     <Modal
@@ -84,10 +85,29 @@ export function AlertHost() {
               accessibilityRole="button"
               accessibilityLabel={buttonText}
               onPress={() => press(alert)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                second && styles.touchSized,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.buttonText}>{buttonText}</Text>
             </Pressable>
+            {second && (
+              <Pressable
+                key={`${alert.id}-second`}
+                accessibilityRole="button"
+                accessibilityLabel={second.text}
+                onPress={() => press(alert, second.onPress)}
+                style={({ pressed }) => [
+                  styles.button,
+                  styles.touchSized,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.buttonText}>{second.text}</Text>
+              </Pressable>
+            )}
           </View>
         </View>
       </View>
@@ -117,6 +137,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
+  // Two buttons side by side: each a whole finger's width and height.
+  touchSized: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: 8 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   buttonText: { fontSize: 14, fontWeight: '600', color: '#13153F' },
 });

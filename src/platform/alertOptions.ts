@@ -9,6 +9,16 @@ export interface AlertOptions {
   cancelable?: boolean;
   /** Runs when the button is pressed (not when the alert is dismissed otherwise). */
   onPress?: () => void;
+  /**
+   * A second button, after the first; pressing it closes the alert too. Dismissing the alert
+   * otherwise (Escape on the web) is the first button's doing.
+   */
+  second?: AlertButton;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress: () => void;
 }
 
 export const DEFAULT_BUTTON_TEXT = 'Đồng ý';

@@ -3,7 +3,7 @@
 // players and the web view are faked by the tests that draw them (their fakes differ by what the
 // test needs to drive).
 import { mockConnection, mockOffline } from './offlineFakes';
-import { mockDevice, mockNetwork } from './platformFakes';
+import { mockDevice, mockNetwork, mockNotifications } from './platformFakes';
 import { showAlert } from '../platform/alert';
 import { openDialer } from '../platform/dialer';
 import { deletePassword, readPassword, savePassword } from '../platform/secureStorage';
@@ -16,6 +16,9 @@ jest.mock('../platform/secureStorage', () =>
 );
 jest.mock('../platform/alert', () => jest.requireActual('./platformFakes').alertFake());
 jest.mock('../platform/toast', () => jest.requireActual('./platformFakes').toastFake());
+jest.mock('../platform/notifications', () =>
+  jest.requireActual('./platformFakes').notificationsFake(),
+);
 jest.mock('../platform/connectivity', () =>
   jest.requireActual('./platformFakes').connectivityFake(),
 );
@@ -51,5 +54,6 @@ beforeEach(() => {
   mockOffline.reset();
   mockConnection.reset();
   mockNetwork.reset();
+  mockNotifications.reset();
   for (const fake of recorded) jest.mocked(fake).mockClear();
 });

@@ -2,6 +2,7 @@
 // factories to `jest.mock`; this module imports nothing of the application, so the mocked adapters
 // can load it while the application itself is still loading.
 import type { AlertOptions } from '../platform/alertOptions';
+import type { ReminderNote } from '../platform/reminderNote';
 
 /** The device's storages, in memory: what a new start of the application would read back. */
 export const mockDevice = {
@@ -119,4 +120,52 @@ export const orientationFake = () => ({
   lockPortrait: jest.fn(async () => true),
   lockLandscape: jest.fn(async () => true),
   addOrientationListener: () => () => undefined,
+});
+
+/**
+ * The device's notifications: the reminders kept and scheduled (by identity), the learner they are
+ * shown for, whether the platform can notify and what the learner answers when asked.
+ */
+export const mockNotifications = {
+  available: true,
+  answer: 'granted' as 'granted' | 'denied' | 'error',
+  scheduled: new Map<string, ReminderNote>(),
+  learner: undefined as string | undefined,
+  reset() {
+    this.available = true;
+    this.answer = 'granted';
+    this.scheduled.clear();
+    this.learner = undefined;
+  },
+  /** The titles of the reminders scheduled for `user`. */
+  titlesOf(user: string): string[] {
+    return [...this.scheduled.values()].filter((note) => note.user === user).map((n) => n.title);
+  },
+};
+
+export const notificationsFake = () => ({
+  remindersAvailable: jest.fn(() => mockNotifications.available),
+  askNotificationPermission: jest.fn(async () => mockNotifications.answer),
+  storedReminders: jest.fn(async (user: string) =>
+    [...mockNotifications.scheduled.values()]
+      .filter((note) => note.user === user)
+      .map((note) => note.record),
+  ),
+  putReminder: jest.fn(async (note: ReminderNote) => {
+    mockNotifications.scheduled.set(note.id, note);
+    return true;
+  }),
+  deleteReminder: jest.fn(async (_user: string, id: string) => {
+    mockNotifications.scheduled.delete(id);
+  }),
+  forgetLearner: jest.fn(async (user: string) => {
+    for (const [id, note] of mockNotifications.scheduled) {
+      if (note.user === user) mockNotifications.scheduled.delete(id);
+    }
+    if (mockNotifications.learner === user) mockNotifications.learner = undefined;
+  }),
+  followLearner: jest.fn(async (user: string | undefined) => {
+    mockNotifications.learner = user;
+  }),
+  subscribeReminderTaps: jest.fn((_listener: (code: string) => void) => () => undefined),
 });

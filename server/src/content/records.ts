@@ -167,8 +167,17 @@ export function quizAfterOf(lesson: LessonRow): { name: string; quiz: QuizQuesti
     : undefined;
 }
 
-/** A lesson as the lesson screen and its players read it. */
-export function lessonRecord(lesson: LessonRow, passed: boolean, url: Urls, now: number) {
+/**
+ * A lesson as the lesson screen and its players read it; `openAt` (seconds) replaces its own
+ * opening time.
+ */
+export function lessonRecord(
+  lesson: LessonRow,
+  passed: boolean,
+  url: Urls,
+  now: number,
+  openAt?: number,
+) {
   const kind = lesson.kind;
   const documentUrl = lesson.document_file ? url.file(lesson.document_file) : '';
   const record: Record<string, unknown> = {
@@ -188,7 +197,7 @@ export function lessonRecord(lesson: LessonRow, passed: boolean, url: Urls, now:
     no_content_lesson: kind === 'none',
     check_passed: passed,
     type_open_lesson: lesson.open_rule,
-    time_open_lesson: lesson.open_offset === null ? 0 : now + lesson.open_offset,
+    time_open_lesson: openAt ?? (lesson.open_offset === null ? 0 : now + lesson.open_offset),
     handle: textOrList(lesson.attachments)
       .filter(isAttachment)
       .map((attachment) => attachmentRecord(attachment, url)),

@@ -79,7 +79,7 @@ export function courseRoutes(api: FastifyInstance, ctx: Context): void {
         name: course.name,
         percent: coursePercent(ctx.db, user.id, course.id),
         list_chapters: chaptersWith(ctx, course, (lesson) =>
-          lessonRecord(lesson, passed.has(lesson.id), url, now),
+          lessonRecord(lesson, passed.has(lesson.id), url, now, ctx.openings.get(lesson.id)),
         ),
       });
     },

@@ -6,6 +6,7 @@ import type { BackgroundSource, BackgroundWork } from '../backgroundSource';
 import { RETRY_AFTER_MS, startWhenSignedIn } from '../backgroundWork.web';
 import { outboxReducer } from '../outbox/outboxSlice';
 import { downloadsReducer } from '../downloads/downloadsSlice';
+import { remindersReducer } from '../reminders/remindersSlice';
 import { loadOnce } from '../../platform/onDemandScript';
 import { saveLoggedUser, setAuthState } from '../store/actions';
 import { type AppStore, createAppStore } from '../store/createAppStore';
@@ -19,8 +20,12 @@ const work: BackgroundWork = {
   downloadsSaga: function* downloads() {
     // Likewise.
   },
+  remindersSaga: function* reminders() {
+    // Likewise.
+  },
   outboxReducer,
   downloadsReducer,
+  remindersReducer,
 };
 
 let store: AppStore;

@@ -1,7 +1,8 @@
 // The screen an address asked for at start, kept until the root switch opens its branch: the
 // splash opens the tab bar after its sign-in, or the login screen, whose sign-in then opens it. An
 // address of the sign-in screens is taken only when nobody is signed in; one of the application's
-// screens waits through the login screen. Phones start with none.
+// screens waits through the login screen. On phones the one such screen is a tapped reminder's
+// lesson screen.
 import type { Destination } from './addresses';
 
 let pending: Destination | undefined;

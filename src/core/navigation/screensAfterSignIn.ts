@@ -23,3 +23,5 @@ export { downloadsSaga } from '../downloads/downloadSaga';
 export { downloadsReducer } from '../downloads/downloadsSlice';
 export { createOutboxSaga } from '../outbox/outboxSaga';
 export { outboxReducer } from '../outbox/outboxSlice';
+export { remindersSaga } from '../reminders/remindersSaga';
+export { remindersReducer } from '../reminders/remindersSlice';

@@ -80,7 +80,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     begun = true;
     // The slices' own reducers go in before the sagas, whose first actions change them.
     store.replaceReducer(
-      createRootReducer({ outbox: work.outboxReducer, downloads: work.downloadsReducer }),
+      createRootReducer({
+        outbox: work.outboxReducer,
+        downloads: work.downloadsReducer,
+        reminders: work.remindersReducer,
+      }),
     );
     const outbox = work.createOutboxSaga({
       request: completion?.request,
@@ -88,7 +92,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       key: outboxKey(key),
       spare: spareKeys(key),
     });
-    late.start(store, [outbox, work.downloadsSaga]);
+    late.start(store, [outbox, work.downloadsSaga, work.remindersSaga]);
   };
   let starting: Promise<void> | undefined;
   const startBackground = (): Promise<void> => {

@@ -15,6 +15,7 @@ import type { DownloadsState } from '../downloads/downloadsSlice';
 import { initialDownloads } from '../downloads/initialDownloads';
 import { initialOutboxSlice } from '../outbox/initialOutbox';
 import type { OutboxSlice } from '../outbox/outboxSlice';
+import { initialReminders, type RemindersState } from '../reminders/initialReminders';
 import { initialRequests, requestsReducer } from '../requests/requestsSlice';
 
 /** The reducers of the slices whose code comes with the outbox and the download queue. */
@@ -22,12 +23,15 @@ export interface LateReducers {
   outbox: Reducer<OutboxSlice, AppAction>;
   // Kept on the device by the download queue itself, per learner, never with the persisted slices.
   downloads: Reducer<DownloadsState, AppAction>;
+  // Kept on the device by the platform's notifications, per learner, never with the persisted slices.
+  reminders: Reducer<RemindersState, AppAction>;
 }
 
 /** Before their code is there: the first value, whatever comes. */
 const untilStarted: LateReducers = {
   outbox: (state = initialOutboxSlice) => state,
   downloads: (state = initialDownloads) => state,
+  reminders: (state = initialReminders) => state,
 };
 
 const combine = (late: LateReducers) =>
@@ -38,12 +42,16 @@ const combine = (late: LateReducers) =>
     ui: uiReducer,
     outbox: late.outbox,
     downloads: late.downloads,
+    reminders: late.reminders,
   });
 
 export type RootState = ReturnType<ReturnType<typeof combine>>;
 
-/** The slices persisted with the state; the outbox and the download queue store theirs themselves. */
-export type SliceName = Exclude<keyof RootState, 'outbox' | 'downloads'>;
+/**
+ * The slices persisted with the state; the outbox, the download queue and the reminders store theirs
+ * themselves.
+ */
+export type SliceName = Exclude<keyof RootState, 'outbox' | 'downloads' | 'reminders'>;
 
 export const SLICE_NAMES: readonly SliceName[] = ['app', 'auth', 'requests', 'ui'];
 
@@ -54,6 +62,7 @@ export const initialState: RootState = {
   ui: initialUi,
   outbox: initialOutboxSlice,
   downloads: initialDownloads,
+  reminders: initialReminders,
 };
 
 /** Internal: dispatched once, when the stored record has been read. */
@@ -90,6 +99,7 @@ function signedOut(state: RootState | undefined): RootState {
     ui: { ...initialUi },
     outbox: outbox.certificate === null ? outbox : { ...outbox, certificate: null },
     downloads: { ...initialDownloads },
+    reminders: { ...initialReminders },
   };
 }
 

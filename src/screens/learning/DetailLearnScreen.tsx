@@ -23,6 +23,7 @@ import { QualitySheet } from './QualitySheet';
 import { SpeedSheet } from './SpeedSheet';
 import { needsRecord, useCourseOfAddress } from './useCourseOfAddress';
 import { useLessonOfAddress } from './useLessonOfAddress';
+import { useLessonReminder } from './useLessonReminder';
 import { useUserId } from './useUserId';
 import type { AppStackParamList } from '../../core/navigation/routes';
 import { isRequestPending } from '../../core/requests/queries';
@@ -82,19 +83,22 @@ export default function DetailLearnScreen() {
   }, []);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const remindable = useLessonReminder(item, code, userId);
 
   const apply = useCallback(
     (lesson: UnknownRecord, effects: readonly OpeningEffect[]) => {
       for (const effect of effects) {
         if (effect.kind === 'state') patch(effect.patch);
-        else if (effect.kind === 'alert') alert(effect.message);
+        else if (effect.kind === 'alert' && effect.opensAt !== undefined) {
+          remindable(lesson, effect.message, effect.opensAt);
+        } else if (effect.kind === 'alert') alert(effect.message);
         else if (effect.kind === 'quiz') {
           const quiz = { itemLearn: effect.quiz, code, lesson: lessonId(lesson) };
           navigation.navigate('LearnExampleVideo', quiz);
         } else navigation.navigate('LearnExample', { link: effect.link, itemLearn: lesson, item });
       }
     },
-    [patch, navigation, item, code],
+    [patch, navigation, item, code, remindable],
   );
 
   /** The close check, then `steps` for the lesson as the visit knows it. */

@@ -12,9 +12,10 @@ export const gateTexts = {
 
 /**
  * `open`, or a refusal. A refusal with a message also takes the video out of the media area; the
- * others are silent.
+ * others are silent. A lesson refused until a time carries that time (`opensAt`, in seconds), which
+ * the learner may ask to be reminded of.
  */
-export type GateVerdict = { open: true } | { open: false; message?: string };
+export type GateVerdict = { open: true } | { open: false; message?: string; opensAt?: number };
 
 const OPEN: GateVerdict = { open: true };
 const SILENT: GateVerdict = { open: false };
@@ -30,6 +31,7 @@ function notBefore(time: number, now: number): GateVerdict {
   return {
     open: false,
     message: `${gateTexts.opensAt}${formatOpenTime(time)}${gateTexts.opensAtEnd}`,
+    opensAt: time,
   };
 }
 

@@ -10,12 +10,17 @@ import { isRecord, isSet, readMember, readText } from '../../service/guards';
 export const openingTexts = { noContent: 'Bài học chưa được gắn nội dung !' };
 
 export type OpeningEffect =
-  | { kind: 'alert'; message: string }
+  /** `opensAt`: the lesson is refused until then, and the alert offers a reminder. */
+  | { kind: 'alert'; message: string; opensAt?: number }
   | { kind: 'state'; patch: Partial<LessonScreenState> }
   /** Opens the content viewer with this address for the lesson. */
   | { kind: 'viewer'; link: string }
   /** Opens the quiz that follows the lesson's video. */
   | { kind: 'quiz'; quiz: UnknownRecord };
+
+function refusalAlert(message: string, opensAt: number | undefined): OpeningEffect {
+  return opensAt === undefined ? { kind: 'alert', message } : { kind: 'alert', message, opensAt };
+}
 
 /**
  * @param lesson the tapped lesson
@@ -38,7 +43,7 @@ export function openingSteps(
     const verdict: GateVerdict = checkPass(previous, index, current, now);
     if (!verdict.open && verdict.message !== undefined) {
       effects.push({ kind: 'state', patch: { type: 'a' } });
-      effects.push({ kind: 'alert', message: verdict.message });
+      effects.push(refusalAlert(verdict.message, verdict.opensAt));
     }
     return verdict.open;
   };
@@ -113,5 +118,5 @@ export function quizSteps(
   const previous = index === 0 ? lessons[0] : lessons[index - 1];
   const verdict = checkPass(previous, index, lessons[index], now);
   if (verdict.open) return [{ kind: 'quiz', quiz }];
-  return verdict.message === undefined ? [] : [{ kind: 'alert', message: verdict.message }];
+  return verdict.message === undefined ? [] : [refusalAlert(verdict.message, verdict.opensAt)];
 }

@@ -59,4 +59,32 @@ describe('the web alert dialog', () => {
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }))).not.toThrow();
     expect(screen.queryByText('Xong')).toBeNull();
   });
+
+  it('a second button follows "Đồng ý"; each runs its own action and closes the dialog', () => {
+    render(<AlertHost />);
+    const agree = jest.fn();
+    const remind = jest.fn();
+    const twoButtons = () =>
+      showAlert({
+        title: 'Thông báo',
+        message: 'Bài học sẽ mở',
+        onPress: agree,
+        second: { text: 'Nhắc tôi', onPress: remind },
+      });
+    act(() => {
+      twoButtons();
+    });
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(['Đồng ý', 'Nhắc tôi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Nhắc tôi' }));
+    expect([agree.mock.calls.length, remind.mock.calls.length]).toEqual([0, 1]);
+    expect(screen.queryByText('Bài học sẽ mở')).toBeNull();
+
+    act(() => {
+      twoButtons();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
+    expect([agree.mock.calls.length, remind.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.queryByText('Bài học sẽ mở')).toBeNull();
+  });
 });

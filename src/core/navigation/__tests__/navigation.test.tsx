@@ -8,6 +8,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../../ui/images';
 import { palette } from '../../../ui/palette';
+import { ReminderTaps } from '../../reminders/ReminderTaps';
 import RootNavigator from '../RootNavigator';
 
 // Every route draws a recorder that keeps its own navigation object, so a test can open routes from
@@ -38,6 +39,15 @@ jest.mock('../screens', () => {
 // The certificate host reads the store, which this graph is drawn without.
 jest.mock('../certificateHost', () => ({ CertificateHost: () => null }));
 
+/** What the platform tells of a tapped reminder: its course's code. */
+let mockTap: ((code: string) => void) | undefined;
+jest.mock('../../../platform/notifications', () => ({
+  subscribeReminderTaps: (listener: (code: string) => void) => {
+    mockTap = listener;
+    return () => undefined;
+  },
+}));
+
 function from(routeName: string): Nav {
   const navigation = mockNavigations.get(routeName);
   if (!navigation) throw new Error(`no screen ${routeName} was shown`);
@@ -56,6 +66,7 @@ function renderGraph() {
   render(
     <NavigationContainer>
       <RootNavigator />
+      <ReminderTaps />
     </NavigationContainer>,
   );
 }
@@ -198,5 +209,44 @@ describe('the tab bar', () => {
     }
     expect(pictureOf(label)).toEqual({ source: selected, tint: palette.blue3 });
     expect(screen.getByRole('tab', { name: label })).toHaveTextContent(label);
+  });
+});
+
+describe('a tapped reminder', () => {
+  beforeEach(renderGraph);
+
+  const tap = (code: string) => act(() => mockTap?.(code));
+  const lessonScreen = '{"item":{"code":"TA 1"},"code":"TA 1"}';
+
+  it('that started the application opens the lesson screen once the splash has signed in', () => {
+    tap('TA 1');
+    expect(visible('SplashScreen')).toBeTruthy();
+    open('SplashScreen', 'AppTabbar');
+    expect(screen.getByText(`screen:DetailLearnScreen ${lessonScreen}`)).toBeTruthy();
+    // The tab bar is under it, as when the learner opened the course.
+    expect(
+      from('DetailLearnScreen')
+        .getState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['AppTabbar', 'DetailLearnScreen']);
+  });
+
+  it('at the login screen waits for the sign-in', () => {
+    open('SplashScreen', 'AuthStack');
+    tap('TA 1');
+    expect(visible('LoginScreen')).toBeTruthy();
+    open('LoginScreen', 'AppTabbar');
+    expect(screen.getByText(`screen:DetailLearnScreen ${lessonScreen}`)).toBeTruthy();
+  });
+
+  it('over the tab bar opens the lesson screen at once, the tab bar under it', () => {
+    open('SplashScreen', 'AppTabbar');
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    tap('TA 1');
+    expect(screen.getByText(`screen:DetailLearnScreen ${lessonScreen}`)).toBeTruthy();
+    act(() => {
+      from('DetailLearnScreen').goBack();
+    });
+    expect(visible('AccountScreen')).toBeTruthy();
   });
 });

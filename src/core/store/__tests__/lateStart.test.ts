@@ -12,6 +12,8 @@ import type { BackgroundSource, BackgroundWork } from '../../backgroundSource';
 import { INDEX_RECORD, readIndex } from '../../downloads/downloadIndex';
 import { downloadsSaga } from '../../downloads/downloadSaga';
 import { downloadsReducer, queueDownloads } from '../../downloads/downloadsSlice';
+import { remindersSaga } from '../../reminders/remindersSaga';
+import { remindersReducer } from '../../reminders/remindersSlice';
 import { lessonDownload } from '../../downloads/lessonDownloads';
 import { createOutboxSaga } from '../../outbox/outboxSaga';
 import { outboxReducer } from '../../outbox/outboxSlice';
@@ -19,7 +21,14 @@ import { type AppStore, createAppStore } from '../createAppStore';
 import { outboxKey } from '../persistence';
 import { completeLesson, login } from '../requestActions';
 
-const work: BackgroundWork = { createOutboxSaga, downloadsSaga, outboxReducer, downloadsReducer };
+const work: BackgroundWork = {
+  createOutboxSaga,
+  downloadsSaga,
+  remindersSaga,
+  outboxReducer,
+  downloadsReducer,
+  remindersReducer,
+};
 const USER = 'a'.repeat(24);
 const record = (lesson: string) => ({ lesson_id: lesson, course_id: 'c1', user_id: USER });
 

@@ -16,6 +16,12 @@ type Lesson = Record<string, unknown>;
 const open: GateVerdict = { open: true };
 const silent: GateVerdict = { open: false };
 const refused = (message: string): GateVerdict => ({ open: false, message });
+/** Refused until `opensAt`, which the learner may be reminded of. */
+const until = (message: string, opensAt: number): GateVerdict => ({
+  open: false,
+  message,
+  opensAt,
+});
 const finishFirst = refused('Bạn phải hoàn thành bài học trước !!!');
 
 const sequential = (fields: Lesson = {}): Lesson => ({ type_open_lesson: 3, ...fields });
@@ -67,14 +73,14 @@ test.each<[string, Lesson | undefined, number, Lesson | undefined, GateVerdict]>
     sequential({ check_passed: true, time_open_lesson: NOW + HOUR }),
     3,
     {},
-    refused('Bài học sẽ mở vào lúc 10/03/2024 16:00 !!!'),
+    until('Bài học sẽ mở vào lúc 10/03/2024 16:00 !!!', NOW + HOUR),
   ],
   [
     'sequential, previous passed, its time next local day',
     sequential({ check_passed: true, time_open_lesson: NOW + 9.5 * HOUR }),
     3,
     {},
-    refused('Bài học sẽ mở vào lúc 11/03/2024 00:30 !!!'),
+    until('Bài học sẽ mở vào lúc 11/03/2024 00:30 !!!', NOW + 9.5 * HOUR),
   ],
   [
     'sequential, previous passed, time 0',
@@ -106,7 +112,7 @@ test.each<[string, Lesson | undefined, number, Lesson | undefined, GateVerdict]>
     scheduled({ time_open_lesson: NOW - HOUR }),
     3,
     { time_open_lesson: NOW + 2 * HOUR },
-    refused('Bài học sẽ mở vào lúc 10/03/2024 17:00 !!!'),
+    until('Bài học sẽ mở vào lúc 10/03/2024 17:00 !!!', NOW + 2 * HOUR),
   ],
   ['scheduled, own time this second', scheduled(), 3, { time_open_lesson: NOW }, open],
   ['scheduled, own time past', scheduled(), 3, { time_open_lesson: NOW - 1 }, open],

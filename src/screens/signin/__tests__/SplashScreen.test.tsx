@@ -22,6 +22,8 @@ import type { BackgroundSource, BackgroundWork } from '../../../core/backgroundS
 import { INDEX_RECORD, indexText } from '../../../core/downloads/downloadIndex';
 import { downloadsSaga } from '../../../core/downloads/downloadSaga';
 import { downloadsReducer } from '../../../core/downloads/downloadsSlice';
+import { remindersSaga } from '../../../core/reminders/remindersSaga';
+import { remindersReducer } from '../../../core/reminders/remindersSlice';
 import { lessonDownload } from '../../../core/downloads/lessonDownloads';
 import { createOutboxSaga } from '../../../core/outbox/outboxSaga';
 import { outboxReducer } from '../../../core/outbox/outboxSlice';
@@ -220,7 +222,14 @@ describe('a slow device storage', () => {
 });
 
 describe('offline, for a learner who keeps lessons on the device', () => {
-  const work: BackgroundWork = { createOutboxSaga, downloadsSaga, outboxReducer, downloadsReducer };
+  const work: BackgroundWork = {
+    createOutboxSaga,
+    downloadsSaga,
+    remindersSaga,
+    outboxReducer,
+    downloadsReducer,
+    remindersReducer,
+  };
 
   /** The learner's index of downloads, and a store whose download queue comes when told. */
   function keptLessonLateQueue() {

@@ -1,0 +1,55 @@
+// The `reminders` slice: the signed-in learner's reminders as the reminders saga read them from the
+// device and as the learner sets and removes them since. It is not part of the persisted state: the
+// platform keeps each learner's reminders under a key of their own, where its notifications are
+// scheduled from.
+import { initialReminders, type RemindersState } from './initialReminders';
+import { isReminded, withoutReminder, withReminder, type Reminder } from './reminderRules';
+import type { AppAction } from '../store/action';
+
+export type { RemindersState } from './initialReminders';
+
+type Identity = Pick<Reminder, 'user' | 'code' | 'lesson'>;
+
+function plain<T extends string, P>(type: T) {
+  return Object.assign((payload: P) => ({ type, payload }), { type });
+}
+
+/** The learner's stored reminders were read back (or found none). */
+export const remindersLoaded = plain<'app/remindersLoaded', RemindersState & { user: string }>(
+  'app/remindersLoaded',
+);
+/** "Nhắc tôi": remind the learner of this lesson at its opening time. */
+export const setReminder = plain<'app/setReminder', Reminder>('app/setReminder');
+/** "Đã đặt nhắc": the learner takes the reminder back. */
+export const removeReminder = plain<'app/removeReminder', Identity>('app/removeReminder');
+
+const nowSeconds = () => Math.round(Date.now() / 1000);
+
+export function remindersReducer(
+  state: RemindersState = initialReminders,
+  action: AppAction,
+): RemindersState {
+  switch (action.type) {
+    case remindersLoaded.type: {
+      const { user, list } = action.payload as RemindersState;
+      return { user, list };
+    }
+    case setReminder.type: {
+      const reminder = action.payload as Reminder;
+      if (state.user === undefined || reminder.user !== state.user) return state;
+      const { list, outcome } = withReminder(state.list, reminder, nowSeconds());
+      return outcome === 'set' ? { ...state, list } : state;
+    }
+    case removeReminder.type: {
+      const list = withoutReminder(state.list, action.payload as Identity);
+      return list === state.list ? state : { ...state, list };
+    }
+    default:
+      return state;
+  }
+}
+
+/** Whether the signed-in learner has this reminder set. */
+export function hasReminder(state: RemindersState, wanted: Identity): boolean {
+  return state.user === wanted.user && isReminded(state.list, wanted);
+}
