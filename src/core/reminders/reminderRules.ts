@@ -90,6 +90,15 @@ export function isReminded(list: readonly Reminder[], wanted: Identity): boolean
   return list.some((entry) => same(entry, wanted));
 }
 
+/**
+ * Whether a set reminder no longer says what the service says now: the lesson's opening time (or
+ * its name) moved since. It is then set again in its place, so it comes at the new time.
+ */
+export function isOutdated(list: readonly Reminder[], now: Reminder): boolean {
+  const kept = list.find((entry) => same(entry, now));
+  return kept !== undefined && (kept.time !== now.time || kept.name !== now.name);
+}
+
 export type SetOutcome = 'set' | 'past' | 'invalid';
 
 /**

@@ -6,7 +6,12 @@ import { useCallback } from 'react';
 
 import { lessonId, lessonName, type UnknownRecord } from './lessonRecords';
 import { formatOpenTime, nowSeconds } from './openTime';
-import { remindPress, reminderTexts, type Reminder } from '../../core/reminders/reminderRules';
+import {
+  isOutdated,
+  remindPress,
+  reminderTexts,
+  type Reminder,
+} from '../../core/reminders/reminderRules';
 import { hasReminder, removeReminder, setReminder } from '../../core/reminders/remindersSlice';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { showAlert } from '../../platform/alert';
@@ -73,7 +78,10 @@ export function useLessonReminder(
         name: typeof name === 'string' ? name : '',
         time: opensAt,
       };
-      const set = hasReminder(store.getState().reminders, reminder);
+      const reminders = store.getState().reminders;
+      const set = hasReminder(reminders, reminder);
+      // The service moved the opening time: the reminder follows it, still set.
+      if (set && isOutdated(reminders.list, reminder)) dispatch(setReminder(reminder));
       const second = set
         ? {
             text: reminderTexts.reminded,

@@ -113,6 +113,19 @@ test('a scheduled lesson: "Nhắc tôi" sets a reminder at its opening time, sho
   expect((await tap('Bài 2: Theo lịch')).second?.text).toBe('Nhắc tôi');
 });
 
+test('a reminder set before follows the opening time the service says now', async () => {
+  let tap = await open();
+  await pressSecond(await tap('Bài 2: Theo lịch'));
+  store.close();
+
+  tap = await open([L[0], { ...L[1], time_open_lesson: LATER }, L[2], L[3]]);
+  const moved = await tap('Bài 2: Theo lịch');
+  expect(moved.message).toBe('Bài học sẽ mở vào lúc 01/01/2100 08:00 !!!');
+  expect(moved.second?.text).toBe('Đã đặt nhắc');
+  await act(async () => store.settled());
+  expect(scheduled().map(({ time }) => time)).toEqual([LATER]);
+});
+
 test("after a sequential lesson that opens later, the reminder is the tapped lesson's at that time", async () => {
   const tap = await open([L[0], L1, L[2], L[3]]);
   const refusal = await tap('Bài 3: Sau bài 2');
