@@ -9,26 +9,16 @@ import { mockDevice } from '../../../testing/platformFakes';
 import { codeReply } from '../../../testing/replies';
 import { heldEndpoint, signIn } from '../../../testing/screenHarness';
 import type { BackgroundSource, BackgroundWork } from '../../backgroundSource';
+import { backgroundWork } from '../../backgroundWork';
 import { INDEX_RECORD, readIndex } from '../../downloads/downloadIndex';
-import { downloadsSaga } from '../../downloads/downloadSaga';
-import { downloadsReducer, queueDownloads } from '../../downloads/downloadsSlice';
-import { remindersSaga } from '../../reminders/remindersSaga';
-import { remindersReducer } from '../../reminders/remindersSlice';
+import { queueDownloads } from '../../downloads/downloadsSlice';
 import { lessonDownload } from '../../downloads/lessonDownloads';
-import { createOutboxSaga } from '../../outbox/outboxSaga';
-import { outboxReducer } from '../../outbox/outboxSlice';
 import { type AppStore, createAppStore } from '../createAppStore';
 import { outboxKey } from '../persistence';
 import { completeLesson, login } from '../requestActions';
 
-const work: BackgroundWork = {
-  createOutboxSaga,
-  downloadsSaga,
-  remindersSaga,
-  outboxReducer,
-  downloadsReducer,
-  remindersReducer,
-};
+// The phones' background work: at hand, as on a device.
+const work = backgroundWork.load() as BackgroundWork;
 const USER = 'a'.repeat(24);
 const record = (lesson: string) => ({ lesson_id: lesson, course_id: 'c1', user_id: USER });
 

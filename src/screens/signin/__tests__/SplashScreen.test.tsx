@@ -19,14 +19,9 @@ import {
   signedIn,
 } from './signinHarness';
 import type { BackgroundSource, BackgroundWork } from '../../../core/backgroundSource';
+import { backgroundWork } from '../../../core/backgroundWork';
 import { INDEX_RECORD, indexText } from '../../../core/downloads/downloadIndex';
-import { downloadsSaga } from '../../../core/downloads/downloadSaga';
-import { downloadsReducer } from '../../../core/downloads/downloadsSlice';
-import { remindersSaga } from '../../../core/reminders/remindersSaga';
-import { remindersReducer } from '../../../core/reminders/remindersSlice';
 import { lessonDownload } from '../../../core/downloads/lessonDownloads';
-import { createOutboxSaga } from '../../../core/outbox/outboxSaga';
-import { outboxReducer } from '../../../core/outbox/outboxSlice';
 import { saveLoggedUser, saveLogin, saveMemSite, setAuthState } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { readState } from '../../../platform/storage';
@@ -222,14 +217,8 @@ describe('a slow device storage', () => {
 });
 
 describe('offline, for a learner who keeps lessons on the device', () => {
-  const work: BackgroundWork = {
-    createOutboxSaga,
-    downloadsSaga,
-    remindersSaga,
-    outboxReducer,
-    downloadsReducer,
-    remindersReducer,
-  };
+  // The phones' background work: at hand, as on a device.
+  const work = backgroundWork.load() as BackgroundWork;
 
   /** The learner's index of downloads, and a store whose download queue comes when told. */
   function keptLessonLateQueue() {
