@@ -100,7 +100,6 @@ export default function VideoDetail(props: StreamPlayerProps) {
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
         resizeMode={showTab ? videoProps.resizeMode : FULL_SCREEN_RESIZE_MODE}
-        paused={videoProps.paused}
         source={quality}
         rate={rate}
         onProgress={onProgress}
