@@ -6,6 +6,7 @@ import { ActivityIndicator, TouchableOpacity } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { lessonName, type UnknownRecord } from './lessonRecords';
 import { SheetRow } from './SheetRow';
+import { downloadProgress } from '../../core/downloads/downloadMachine';
 import { queueDownloads } from '../../core/downloads/downloadsSlice';
 import {
   addressesToMeasure,
@@ -77,7 +78,7 @@ export function DownloadSheet({ lesson, course, courseList, onClose }: DownloadS
     () => lesson && sizes && lessonDownload(lesson, course, { source: chosen, sizes }),
     [lesson, course, chosen, sizes],
   );
-  const total = item?.files.reduce((sum, file) => sum + (file.size ?? 0), 0) ?? 0;
+  const total = item ? downloadProgress(item).total : 0;
   const attachments = lesson ? keptAttachments(lesson).length : 0;
   const name = lessonName(lesson);
 
