@@ -6,7 +6,7 @@ import { memo, useId } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 
 import { downloadShare, downloadStateText } from './downloadTexts';
-import { lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import { lessonId, lessonTitle, type UnknownRecord } from './lessonRecords';
 import { downloadEvent } from '../../core/downloads/downloadsSlice';
 import { useDownload } from '../../core/downloads/useDownloads';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -35,7 +35,7 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
   const item = useDownload(key);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const name = lessonName(lesson);
+  const name = lessonTitle(lesson);
   const status = item?.status;
   const share = downloadShare(item);
   const stateText = downloadStateText(item);
@@ -84,7 +84,7 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${downloadControlTexts.download}${typeof name === 'string' ? name : ''}`}
+        accessibilityLabel={`${downloadControlTexts.download}${name}`}
         accessibilityHint={stateText}
         aria-describedby={described}
         onPress={onPress}

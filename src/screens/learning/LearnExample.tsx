@@ -7,7 +7,7 @@ import { TouchableOpacity } from 'react-native';
 import CertificateDialog from './CertificateDialog';
 import { contentPage, documentToOpen } from './contentAddress';
 import { useOwnOrigins } from './documentOrigins';
-import { asRecord, lessonName, type UnknownRecord } from './lessonRecords';
+import { asRecord, lessonTitle, type UnknownRecord } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
 import { countsAsPassed, selectPassedLessons } from './passedLessons';
 import { useCompleteLesson } from './useCompleteLesson';
@@ -60,7 +60,7 @@ export default function LearnExample() {
     sendCompletion();
   }, [sendCompletion]);
 
-  const name = lessonName(itemLearn);
+  const name = lessonTitle(itemLearn);
   // A kept document shows from the device, in the browser's or the phone's own viewer.
   const file = downloadKind(itemLearn) === 'document' ? documentFile(itemLearn) : undefined;
   const kept = useDeviceAddress(file, 'document');
@@ -71,7 +71,7 @@ export default function LearnExample() {
   return (
     <View flex style={styles.screen}>
       <Toolbar
-        title={typeof name === 'string' ? name : ''}
+        title={name}
         iconLeft={images.iconBack}
         leftPress={() => navigation.goBack()}
         leftLabel={learnExampleTexts.back}
