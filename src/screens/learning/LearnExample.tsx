@@ -37,7 +37,11 @@ export default function LearnExample() {
   const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const link = route.params?.link;
   // Only a document asks whose it is.
-  const origins = useOwnOrigins(contentPage(itemLearn, link, undefined).kind === 'waiting');
+  const asksOrigins = useMemo(
+    () => contentPage(itemLearn, link, undefined).kind === 'waiting',
+    [itemLearn, link],
+  );
+  const origins = useOwnOrigins(asksOrigins);
   const page = useMemo(() => contentPage(itemLearn, link, origins), [itemLearn, link, origins]);
   const [progress, setProgress] = useState(0);
   const [isLoaded, setIsLoaded] = useState(false);
