@@ -3,6 +3,7 @@
 // is on, like /__faults.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { findLesson } from '../content/rows';
 import type { Context } from '../context';
 import { isRecord } from './guards';
 import { fail } from './replies';
@@ -26,8 +27,7 @@ export function registerOpeningControl(app: FastifyInstance, ctx: Context, contr
     if (!Number.isInteger(inSeconds) || Math.abs(inSeconds as number) > LONGEST_S) {
       return fail(reply, 400, `inSeconds: a whole number of seconds, at most ${LONGEST_S} away`);
     }
-    const found = ctx.db.prepare('SELECT 1 FROM lessons WHERE id = ?').get(lesson);
-    if (!found) return fail(reply, 404, 'Không tìm thấy bài học');
+    if (!findLesson(ctx.db, lesson)) return fail(reply, 404, 'Không tìm thấy bài học');
     const time = ctx.nowSeconds() + (inSeconds as number);
     ctx.openings.set(lesson, time);
     return { lesson, time_open_lesson: time };
