@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { BASELINE_BUTTON, buildBaseline } from './benchBaseline';
 import { benchDownload } from './benchDownload';
-import { learnerSteps } from './benchLearner';
+import { learnerSteps, LOGIN } from './benchLearner';
 import { installProbes, startFigures } from './benchProbes';
 import { addScaleData, forgetLongCourseCompletions } from './benchScale';
 import { serviceFigures } from './benchService';
@@ -27,7 +27,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SERVICE_ROUNDS = Number(process.env.BENCH_SERVICE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 5000;
-const LOGIN = 'ĐĂNG NHẬP';
 /** The splash the application shows before the login screen, as its design asks. */
 const SPLASH_MS = 600;
 
