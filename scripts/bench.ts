@@ -14,7 +14,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { BASELINE_BUTTON, buildBaseline } from './benchBaseline';
 import { benchDownload } from './benchDownload';
 import { learnerSteps, LOGIN } from './benchLearner';
-import { installProbes, startFigures } from './benchProbes';
+import { installProbes, startFigures, TSX_NAME_HELPER } from './benchProbes';
 import { addScaleData, forgetLongCourseCompletions } from './benchScale';
 import { serviceFigures } from './benchService';
 import { rows, table, type Runs } from './benchTable';
@@ -58,8 +58,7 @@ function scriptWeights(webRoot: string, fetched: Fetched[]) {
 async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  // tsx names the functions it compiles through a helper of its own; the page needs it too.
-  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await page.addInitScript(TSX_NAME_HELPER);
   await page.addInitScript(installProbes);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

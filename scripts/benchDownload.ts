@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build } from 'esbuild';
 
+import { TSX_NAME_HELPER } from './benchProbes';
 import { median } from './benchTable';
 
 const SIZE = 50 * 1024 * 1024;
@@ -105,8 +106,7 @@ export async function benchDownload(browser: Browser): Promise<Record<string, nu
       downloadThroughput: LINK_BYTES_PER_S,
       uploadThroughput: LINK_BYTES_PER_S,
     });
-    // tsx names the functions it compiles through a helper of its own; the page needs it too.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(TSX_NAME_HELPER);
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     const plain: number[] = [];
     const kept: number[] = [];

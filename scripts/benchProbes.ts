@@ -92,6 +92,9 @@ export function installProbes(): void {
   };
 }
 
+/** tsx names the functions it compiles through a helper of its own; the page needs it too. */
+export const TSX_NAME_HELPER = { content: 'globalThis.__name = (target) => target;' };
+
 export const arm = (page: Page) => page.evaluate(() => window.benchProbes.arm());
 
 /** The longest task that overlaps a stretch of the page's clock. */
