@@ -142,7 +142,7 @@ export function registerFaults(
 }
 
 /** The files a transfer cut affects unless it names its own paths. */
-export const TRANSFER_PATHS = ['/media/', '/files/'];
+const TRANSFER_PATHS = ['/media/', '/files/'];
 
 /** One file request of the pages origin, as the transfer log keeps it. */
 export interface TransferRecord {
