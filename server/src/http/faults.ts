@@ -224,7 +224,7 @@ function cutBody(payload: unknown, limit: number): Readable {
       if (left <= 0) {
         // Nothing more is read from the file; the answer ends short of its Content-Length.
         source.unpipe(cutter);
-        if ('destroy' in source) source.destroy();
+        source.destroy();
         this.push(null);
       }
       done();
