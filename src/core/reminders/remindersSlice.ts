@@ -3,7 +3,13 @@
 // platform keeps each learner's reminders under a key of their own, where its notifications are
 // scheduled from.
 import { initialReminders, type RemindersState } from './initialReminders';
-import { isReminded, withoutReminder, withReminder, type Reminder } from './reminderRules';
+import {
+  isReminded,
+  nowSeconds,
+  withoutReminder,
+  withReminder,
+  type Reminder,
+} from './reminderRules';
 import type { AppAction } from '../store/action';
 import { plainAction } from '../store/actions';
 
@@ -20,8 +26,6 @@ export const remindersLoaded = plainAction(
 export const setReminder = plainAction('app/setReminder', (reminder: Reminder) => reminder);
 /** "Đã đặt nhắc": the learner takes the reminder back. */
 export const removeReminder = plainAction('app/removeReminder', (gone: Identity) => gone);
-
-const nowSeconds = () => Math.round(Date.now() / 1000);
 
 export function remindersReducer(
   state: RemindersState = initialReminders,
