@@ -6,6 +6,7 @@ import { initialDownloads } from './initialDownloads';
 import type { DownloadItem, NetworkState } from './downloadTypes';
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../service/guards';
 import type { AppAction } from '../store/action';
 import { plainAction } from '../store/actions';
 
@@ -48,12 +49,7 @@ export const keepOfflineList = plainAction(
 );
 
 function isNetworkState(value: unknown): value is NetworkState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as NetworkState).connected === 'boolean' &&
-    typeof (value as NetworkState).type === 'string'
-  );
+  return isRecord(value) && typeof value.connected === 'boolean' && typeof value.type === 'string';
 }
 
 interface EventPayload {
@@ -62,12 +58,7 @@ interface EventPayload {
 }
 
 function isEventPayload(value: unknown): value is EventPayload {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as EventPayload).key === 'string' &&
-    typeof (value as EventPayload).event === 'object'
-  );
+  return isRecord(value) && typeof value.key === 'string' && isRecord(value.event);
 }
 
 export function downloadsReducer(
