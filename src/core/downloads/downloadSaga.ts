@@ -246,23 +246,6 @@ function* runDownload(
   yield event({ type: 'finish' });
 }
 
-const EVENTS_THAT_CHANGE_THE_INDEX = new Set([
-  'queue',
-  'start',
-  'fileDone',
-  'finish',
-  'pause',
-  'resume',
-  'connectionLost',
-  'cancel',
-  'delete',
-  'noSpace',
-  'quota',
-  'fail',
-  'retry',
-  'size',
-]);
-
 export function* downloadsSaga(): SagaIterator {
   const actions = yield actionChannel('*', buffers.expanding<AppAction>());
   // "Something changed" needs saying once: only the last message is kept.
@@ -441,7 +424,8 @@ export function* downloadsSaga(): SagaIterator {
       }
       case downloadEvent.type: {
         const { key, event } = payload as { key: string; event: { type: string } };
-        if (EVENTS_THAT_CHANGE_THE_INDEX.has(event.type)) dirty.put(true);
+        // Progress alone is not written: the next start reads each file's bytes from the device.
+        if (event.type !== 'progress') dirty.put(true);
         if (event.type === 'finish' || event.type === 'delete' || event.type === 'retry') {
           retries.delete(key);
         }
