@@ -13,8 +13,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { BASELINE_BUTTON, buildBaseline } from './benchBaseline';
 import { benchDownload } from './benchDownload';
-import { learnerSteps } from './benchLearner';
-import { installProbes, startFigures } from './benchProbes';
+import { learnerSteps, LOGIN } from './benchLearner';
+import { installProbes, startFigures, TSX_NAME_HELPER } from './benchProbes';
 import { addScaleData, forgetLongCourseCompletions } from './benchScale';
 import { serviceFigures } from './benchService';
 import { rows, table, type Runs } from './benchTable';
@@ -27,7 +27,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SERVICE_ROUNDS = Number(process.env.BENCH_SERVICE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 5000;
-const LOGIN = 'ĐĂNG NHẬP';
 /** The splash the application shows before the login screen, as its design asks. */
 const SPLASH_MS = 600;
 
@@ -59,8 +58,7 @@ function scriptWeights(webRoot: string, fetched: Fetched[]) {
 async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  // tsx names the functions it compiles through a helper of its own; the page needs it too.
-  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await page.addInitScript(TSX_NAME_HELPER);
   await page.addInitScript(installProbes);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -12,16 +12,13 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build } from 'esbuild';
 
+import { TSX_NAME_HELPER } from './benchProbes';
+import { median } from './benchTable';
+
 const SIZE = 50 * 1024 * 1024;
 /** A fast home connection, 200 Mbit/s both ways: downloads are measured as a learner has them. */
 const LINK_BYTES_PER_S = (200 * 1000 * 1000) / 8;
 const RUNS = Number(process.env.BENCH_DOWNLOADS ?? 3);
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** The store as the web export has it, as one script that puts it on `window.keptStore`. */
 async function storeScript(): Promise<string> {
@@ -109,8 +106,7 @@ export async function benchDownload(browser: Browser): Promise<Record<string, nu
       downloadThroughput: LINK_BYTES_PER_S,
       uploadThroughput: LINK_BYTES_PER_S,
     });
-    // tsx names the functions it compiles through a helper of its own; the page needs it too.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(TSX_NAME_HELPER);
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     const plain: number[] = [];
     const kept: number[] = [];

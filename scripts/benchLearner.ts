@@ -9,7 +9,8 @@ import { DEMO_LEARNER } from '../server/testing';
 
 type Figures = Record<string, number>;
 
-const LOGIN = 'ĐĂNG NHẬP';
+/** The login screen's button, which the bench also times the start by. */
+export const LOGIN = 'ĐĂNG NHẬP';
 const SEARCHED_COURSE = 'Tiếng Anh giao tiếp cho bé';
 /** Ten characters, the last of which changes the query the grid answers. */
 const QUERY = 'giao tiếp ';

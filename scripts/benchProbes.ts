@@ -92,6 +92,9 @@ export function installProbes(): void {
   };
 }
 
+/** tsx names the functions it compiles through a helper of its own; the page needs it too. */
+export const TSX_NAME_HELPER = { content: 'globalThis.__name = (target) => target;' };
+
 export const arm = (page: Page) => page.evaluate(() => window.benchProbes.arm());
 
 /** The longest task that overlaps a stretch of the page's clock. */
@@ -154,7 +157,7 @@ export interface StartFigures {
  * The moment a press at `painted` would be taken: a long task running then holds it until it ends,
  * and so on through tasks that follow without a gap.
  */
-export function usableAfter(painted: number, tasks: LongTask[]): number {
+function usableAfter(painted: number, tasks: LongTask[]): number {
   let at = painted;
   for (const task of [...tasks].sort((a, b) => a.start - b.start)) {
     if (task.start <= at && task.start + task.duration > at) at = task.start + task.duration;
@@ -163,7 +166,7 @@ export function usableAfter(painted: number, tasks: LongTask[]): number {
 }
 
 /** Lighthouse's rule: each long task clipped to start at the first paint, 50 ms of it free. */
-export function blockingTime(tasks: LongTask[], fcp: number, end: number): number {
+function blockingTime(tasks: LongTask[], fcp: number, end: number): number {
   return tasks.reduce((sum, task) => {
     const clipped = Math.min(task.start + task.duration, end) - Math.max(task.start, fcp);
     return sum + Math.max(0, clipped - 50);

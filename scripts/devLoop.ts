@@ -12,7 +12,7 @@ export interface DevPorts {
   metroPort: number;
 }
 
-export const DEFAULT_DEV_PORTS: DevPorts = { port: 4000, pagesPort: 4001, metroPort: 8081 };
+const DEFAULT_DEV_PORTS: DevPorts = { port: 4000, pagesPort: 4001, metroPort: 8081 };
 
 export interface DevLoop {
   service: Record<string, string>;

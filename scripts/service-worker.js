@@ -188,12 +188,8 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-/** The cached copy that answers a request, or nothing when the network must. */
-function cachedPath(request) {
-  if (request.method !== 'GET') return undefined;
-  const url = new URL(request.url);
-  if (url.origin !== self.location.origin) return undefined;
-  const path = url.pathname;
+/** The cached copy that answers a GET of this origin's `path`, or nothing when the network must. */
+function cachedPath(request, path) {
   if (SERVICE_PATHS.some((prefix) => path.startsWith(prefix))) return undefined;
   if (PRECACHED.has(path)) return path;
   // Any page address of the application (a reload on a deep path) opens the shell; an address
@@ -202,12 +198,10 @@ function cachedPath(request) {
   return undefined;
 }
 
-/** A script or picture of an older export, still kept, that a page of that export asks for. */
-function olderExportFile(request) {
-  if (request.method !== 'GET') return undefined;
-  const url = new URL(request.url);
-  if (url.origin !== self.location.origin) return undefined;
-  return /^\/(_expo\/static|assets)\//.test(url.pathname) ? url.pathname : undefined;
+/** Whether `path` is of an export's scripts or pictures: an older export may still keep it for
+ * a page of that export. */
+function isExportFile(path) {
+  return /^\/(_expo\/static|assets)\//.test(path);
 }
 
 // Lessons kept for offline study: finished files only, from the learner's own cache, whole or the
@@ -291,11 +285,13 @@ async function answerKeptFile(request, url) {
 self.addEventListener('fetch', (event) => {
   if (Date.now() - lookedAt > REMINDER_LOOK_MS) event.waitUntil(showDueReminders());
   const url = new URL(event.request.url);
-  if (url.origin === self.location.origin && url.pathname.startsWith('/offline-files/')) {
+  if (url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith('/offline-files/')) {
     event.respondWith(answerKeptFile(event.request, url));
     return;
   }
-  const path = cachedPath(event.request);
+  if (event.request.method !== 'GET') return;
+  const path = cachedPath(event.request, url.pathname);
   if (path !== undefined) {
     event.respondWith(
       caches
@@ -305,7 +301,6 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  const older = olderExportFile(event.request);
-  if (older === undefined) return;
-  event.respondWith(caches.match(older).then((hit) => hit || fetch(event.request)));
+  if (!isExportFile(url.pathname)) return;
+  event.respondWith(caches.match(url.pathname).then((hit) => hit || fetch(event.request)));
 });

@@ -28,7 +28,7 @@ import { lessonRoutes } from './routes/lessons';
 import { AVATAR_LIMIT, profileRoutes } from './routes/profile';
 import { redirectRoutes } from './routes/redirects';
 import { hasWebExport, webRoutes } from './routes/web';
-import { resolveSettings, type Settings } from './settings';
+import { listensEverywhere, resolveSettings, type Settings } from './settings';
 
 export const JSON_LIMIT = 1024 * 1024;
 
@@ -44,7 +44,7 @@ const EXPO_WEB_DEV = 'http://localhost:8081';
 function listeningOrigins(server: FastifyInstance, settings: Settings, port: number): string[] {
   const address = server.server.address();
   const actual = typeof address === 'object' && address !== null ? address.port : port;
-  if (['0.0.0.0', '::', ''].includes(settings.host)) {
+  if (listensEverywhere(settings.host)) {
     return [`http://localhost:${actual}`, `http://127.0.0.1:${actual}`];
   }
   if (settings.host === '127.0.0.1') {

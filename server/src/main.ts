@@ -1,6 +1,6 @@
 // `npm run server`: the local course service with the settings of the environment.
 import { DEMO_LEARNER } from './seed/people';
-import { resolveSettings } from './settings';
+import { listensEverywhere, resolveSettings } from './settings';
 import { hasWebExport } from './routes/web';
 import { startServer } from './start';
 
@@ -9,10 +9,11 @@ async function main(): Promise<void> {
   const server = await startServer(settings);
   const shown = `http://localhost:${new URL(server.url).port}`;
   // As the replies name it: the listening host, or localhost when it listens everywhere.
-  const everywhere = ['0.0.0.0', '::', ''].includes(settings.host);
   const pages =
     settings.publicUrl ??
-    (everywhere ? `http://localhost:${new URL(server.pagesUrl).port}` : server.pagesUrl);
+    (listensEverywhere(settings.host)
+      ? `http://localhost:${new URL(server.pagesUrl).port}`
+      : server.pagesUrl);
   const lines = [
     `Local course service: ${shown}`,
     `  API:          ${shown}/webservice/`,

@@ -22,7 +22,8 @@ export interface Settings {
   jwtSecret: string;
   /**
    * Address of the pages origin as clients reach it, used in replies for pages, media and avatars;
-   * unset means http://localhost:<pagesPort>.
+   * unset means the pages' listening address (http://localhost:<pagesPort> when it listens
+   * everywhere).
    */
   publicUrl: string | undefined;
   /**
@@ -57,6 +58,11 @@ export const DEMO_SITE_ID = '64b7c2e9a1f04d3b8e5a9c21';
 export const DEMO_JWT_SECRET = 'kestal-local-demo-secret';
 export const DEMO_SITE_TOKEN =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzaXRlX2lkIjoiNjRiN2MyZTlhMWYwNGQzYjhlNWE5YzIxIiwiaWF0IjoxNzY2MDAwMDAwfQ.aijW1j_WLaOJ_FbAdJFsARt-nx21Za9QvPr2LBfDbWM';
+
+/** Whether the service listens on every interface rather than on one address. */
+export function listensEverywhere(host: string): boolean {
+  return ['0.0.0.0', '::', ''].includes(host);
+}
 
 export function defaultSettings(): Settings {
   return {

@@ -1,11 +1,11 @@
-// Loaded on the web: the completion outbox and the download queue come with the script of the
-// screens past sign-in, so the first page does not carry them. They have nothing to do while nobody
-// is signed in (the outbox sends only the signed-in learner's entries, the queue runs only their
-// downloads), so once the first screen is drawn and the page idle they start as soon as the store
-// holds a learner: at once for one signed in before, at sign-in otherwise. The splash starts them
-// earlier when it must know whether the learner keeps lessons, and whenever the script arrives for
-// the screens they start before those can draw. What was dispatched before they started reaches
-// them all the same (`lateSagas`).
+// Loaded on the web: the completion outbox, the download queue and the reminders come with the
+// script of the screens past sign-in, so the first page does not carry them. They have nothing to
+// do while nobody is signed in (the outbox sends only the signed-in learner's entries, the queue
+// runs only their downloads), so once the first screen is drawn and the page idle they start as
+// soon as the store holds a learner: at once for one signed in before, at sign-in otherwise. The
+// splash starts them earlier when it must know whether the learner keeps lessons, and whenever the
+// script arrives for the screens they start before those can draw. What was dispatched before they
+// started reaches them all the same (`lateSagas`).
 import type { BackgroundSource } from './backgroundSource';
 import { arrivedAfterSignIn, loadAfterSignIn, onArrival } from './navigation/afterSignInScript';
 import { signedInLearner } from './outbox/signedInLearner';

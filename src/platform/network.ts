@@ -18,16 +18,18 @@ function expoNetwork(): ExpoNetwork | undefined {
   }
 }
 
+/** The system's connection types as ours; any other is "other". */
+const KINDS: Record<string, NetworkState['type']> = {
+  WIFI: 'wifi',
+  ETHERNET: 'wifi',
+  CELLULAR: 'cellular',
+  NONE: 'none',
+  UNKNOWN: 'unknown',
+};
+
 function fromSystem(state: SystemState): NetworkState {
   const connected = state.isConnected !== false && state.isInternetReachable !== false;
-  const kinds: Record<string, NetworkState['type']> = {
-    WIFI: 'wifi',
-    ETHERNET: 'wifi',
-    CELLULAR: 'cellular',
-    NONE: 'none',
-    UNKNOWN: 'unknown',
-  };
-  return { connected, type: connected ? (kinds[state.type ?? 'UNKNOWN'] ?? 'other') : 'none' };
+  return { connected, type: connected ? (KINDS[state.type ?? 'UNKNOWN'] ?? 'other') : 'none' };
 }
 
 let last: NetworkState = { connected: true, type: 'unknown' };

@@ -243,9 +243,10 @@ async function keptBlob(user: string, file: string): Promise<Blob | undefined> {
 }
 
 const blobAddresses = new Map<string, string>();
+const blobKey = (user: string, file: string) => `${learnerFolder(user)}/${file}`;
 
 async function blobAddress(user: string, file: string): Promise<string | undefined> {
-  const key = `${learnerFolder(user)}/${file}`;
+  const key = blobKey(user, file);
   const known = blobAddresses.get(key);
   if (known !== undefined) return known;
   const whole = await keptBlob(user, file);
@@ -256,7 +257,7 @@ async function blobAddress(user: string, file: string): Promise<string | undefin
 }
 
 function forgetBlob(user: string, file: string) {
-  const key = `${learnerFolder(user)}/${file}`;
+  const key = blobKey(user, file);
   const address = blobAddresses.get(key);
   if (address !== undefined) URL.revokeObjectURL(address);
   blobAddresses.delete(key);
@@ -294,12 +295,17 @@ export async function removeFiles(user: string, files: readonly string[]): Promi
   if (!hasCaches()) return;
   try {
     const cache = await caches.open(cacheName(user));
+    // The cache's entries are listed once for all the files, not once for each.
+    const paths = (await cache.keys()).map((request) => ({
+      request,
+      path: new URL(request.url).pathname,
+    }));
     for (const file of files) {
       forgetBlob(user, file);
       await cache.delete(place(user, 'files', file));
       const prefix = `${place(user, 'parts', file)}/`;
-      for (const request of await cache.keys()) {
-        if (new URL(request.url).pathname.startsWith(prefix)) await cache.delete(request);
+      for (const { request, path } of paths) {
+        if (path.startsWith(prefix)) await cache.delete(request);
       }
     }
   } catch {

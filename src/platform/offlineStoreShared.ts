@@ -38,7 +38,7 @@ export function learnerFolder(user: string): string {
   return user.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64) || '_';
 }
 
-/** The first byte and length of a 206 answer's Content-Range, or undefined. */
+/** The whole length a 206 answer's Content-Range gives, or undefined. */
 export function contentRangeTotal(header: string | null): number | undefined {
   const match = header === null ? null : /\/(\d+)\s*$/.exec(header);
   return match ? Number(match[1]) : undefined;

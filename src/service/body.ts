@@ -1,5 +1,4 @@
 // Shared by the endpoint modules: how a caller's values become a body or a path.
-import type { ApiCall } from './client';
 
 /** The record the caller gave, or an empty record when none was given. */
 export function bodyOf(record: unknown): unknown {
@@ -28,11 +27,4 @@ export function pathSegment(value: unknown): string {
 export function leavesItsPlace(path: string): boolean {
   const [route] = path.split('?', 1);
   return route.split('/').some((segment) => segment === '.' || segment === '..');
-}
-
-/** The answer to a call that is not sent: as a call that got no reply, with nothing to abort. */
-export function unsentCall(): ApiCall {
-  return Object.assign(Promise.resolve({ ok: false, problem: 'UNKNOWN_ERROR' as const }), {
-    abort: () => undefined,
-  });
 }

@@ -28,6 +28,13 @@ export function failedCall(error: unknown): ApiCall {
   return Object.assign(Promise.reject(error), { abort: () => undefined });
 }
 
+/** The answer to a call that is not sent: as a call that got no reply, with nothing to abort. */
+export function unsentCall(): ApiCall {
+  return Object.assign(Promise.resolve({ ok: false, problem: 'UNKNOWN_ERROR' as const }), {
+    abort: () => undefined,
+  });
+}
+
 export const DEFAULT_HEADERS = {
   Accept: 'application/json',
   'Content-Type': 'application/json',

@@ -1,6 +1,6 @@
 // Catalogue, learning and profile calls, including those the service offers and no screen starts.
-import { bodyOf, leavesItsPlace, pathSegment, pathValue, unsentCall } from './body';
-import { apiClient, failedCall, type ApiCall, type ApiClient } from './client';
+import { bodyOf, leavesItsPlace, pathSegment, pathValue } from './body';
+import { apiClient, failedCall, unsentCall, type ApiCall, type ApiClient } from './client';
 import { tokenHeaders } from './tokenHeaders';
 
 /** Where each kind of course list is posted. */

@@ -20,10 +20,3 @@ export function isConnectionFailure(error: unknown, response?: unknown): boolean
 export function showConnectionFailure(): void {
   showToast(connectionFailureText);
 }
-
-/** Shows the toast when the callback's outcome is a connection failure; says whether it did. */
-export function toastIfConnectionFailure(error: unknown, response?: unknown): boolean {
-  if (!isConnectionFailure(error, response)) return false;
-  showConnectionFailure();
-  return true;
-}

@@ -39,6 +39,8 @@ const now = () => {
 
 /** The theme of the area as it is now: read it while drawing, not once at load. */
 export const theme: Theme = {
+  // The fixed values as made once; those of the area below are read anew each time.
+  ...now(),
   get width() {
     return sizingArea().width;
   },
@@ -48,10 +50,4 @@ export const theme: Theme = {
   get ipad() {
     return now().ipad;
   },
-  ...(({ toolbarHeight, sttBarHeightIpad, DefaultFontSize, contentPadding }) => ({
-    toolbarHeight,
-    sttBarHeightIpad,
-    DefaultFontSize,
-    contentPadding,
-  }))(now()),
 };

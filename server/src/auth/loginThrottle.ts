@@ -1,7 +1,7 @@
 // Sign-in throttling: each address may get the password of one e-mail wrong a limited number of
 // times in a window; beyond that every try is refused until the window has moved past the oldest
 // failure. A right password clears the count, so a learner who signs in often is never held up.
-export const THROTTLE_WINDOW_MS = 60_000;
+const THROTTLE_WINDOW_MS = 60_000;
 
 /** How many keys may pile up before the old ones are swept. */
 const SWEEP_FROM = 1000;
@@ -13,7 +13,6 @@ export class LoginThrottle {
     /** Failed tries allowed per key in the window; 0 switches the throttle off. */
     private readonly limit: number,
     private readonly now: () => number,
-    private readonly windowMs: number = THROTTLE_WINDOW_MS,
   ) {}
 
   static key(address: string, email: string): string {
@@ -21,7 +20,7 @@ export class LoginThrottle {
   }
 
   private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
+    const since = this.now() - THROTTLE_WINDOW_MS;
     const kept = (this.failures.get(key) ?? []).filter((time) => time > since);
     if (kept.length > 0) this.failures.set(key, kept);
     else this.failures.delete(key);

@@ -11,7 +11,7 @@ import type { Db } from '../db/open';
 export const UPLOADED_AVATAR = /^[0-9a-f]{24}-[0-9a-f]{16}\.(png|jpg|gif|webp)$/;
 
 /** An upload on its way to its final name. */
-export const PART_SUFFIX = '.part';
+const PART_SUFFIX = '.part';
 
 /** Writes `bytes` as `file` in `folder`, whole or not at all. */
 export async function storeUpload(folder: string, file: string, bytes: Buffer): Promise<void> {

@@ -98,6 +98,9 @@ function callerLeft(request: FastifyRequest): boolean {
   return socket?.destroyed === true;
 }
 
+/** What a control endpoint answers while the fault control is off: as for an unknown address. */
+export const controlOff = (reply: FastifyReply) => fail(reply, 404, 'Không tìm thấy địa chỉ');
+
 /** Adds the hook that applies faults and base latency, and the control endpoint when enabled. */
 export function registerFaults(
   app: FastifyInstance,
@@ -125,12 +128,12 @@ export function registerFaults(
   });
 
   app.get('/__faults', async (_request, reply) => {
-    if (!options.control) return fail(reply, 404, 'Không tìm thấy địa chỉ');
+    if (!options.control) return controlOff(reply);
     return controller.current();
   });
 
   app.post('/__faults', async (request, reply) => {
-    if (!options.control) return fail(reply, 404, 'Không tìm thấy địa chỉ');
+    if (!options.control) return controlOff(reply);
     const result = checkFaultSetting(request.body);
     if (!result.ok) return fail(reply, 400, result.message);
     controller.set(result.setting);
@@ -139,7 +142,7 @@ export function registerFaults(
 }
 
 /** The files a transfer cut affects unless it names its own paths. */
-export const TRANSFER_PATHS = ['/media/', '/files/'];
+const TRANSFER_PATHS = ['/media/', '/files/'];
 
 /** One file request of the pages origin, as the transfer log keeps it. */
 export interface TransferRecord {
@@ -221,7 +224,7 @@ function cutBody(payload: unknown, limit: number): Readable {
       if (left <= 0) {
         // Nothing more is read from the file; the answer ends short of its Content-Length.
         source.unpipe(cutter);
-        if ('destroy' in source) source.destroy();
+        source.destroy();
         this.push(null);
       }
       done();
@@ -265,22 +268,21 @@ export function registerTransferCutControl(
   controller: TransferCutController,
   control: boolean,
 ): void {
-  const refused = (reply: FastifyReply) => fail(reply, 404, 'Không tìm thấy địa chỉ');
   app.get('/__faults/cut', async (_request, reply) =>
-    control ? { cut: controller.current() } : refused(reply),
+    control ? { cut: controller.current() } : controlOff(reply),
   );
   app.post('/__faults/cut', async (request, reply) => {
-    if (!control) return refused(reply);
+    if (!control) return controlOff(reply);
     const result = checkTransferCut(request.body);
     if (!result.ok) return fail(reply, 400, result.message);
     controller.set(result.setting);
     return { cut: controller.current() };
   });
   app.get('/__faults/transfers', async (_request, reply) =>
-    control ? { transfers: controller.transfers() } : refused(reply),
+    control ? { transfers: controller.transfers() } : controlOff(reply),
   );
   app.delete('/__faults/transfers', async (_request, reply) => {
-    if (!control) return refused(reply);
+    if (!control) return controlOff(reply);
     controller.clearLog();
     return { transfers: [] };
   });

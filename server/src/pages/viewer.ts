@@ -115,7 +115,7 @@ export function viewerPage(
   query: string,
   ownFile: OwnFile,
   self: string,
-  pagesOrigins: readonly string[] = [self],
+  pagesOrigins: readonly string[],
 ): ViewerPage {
   const address = documentAddress(query);
   if (!address) {

@@ -54,7 +54,7 @@ function drawPicture(ctx: Context, name: string): Buffer | undefined {
 }
 
 /** A "bytes=…" Range header read against a body of `size` bytes: its first and last byte. */
-export function byteRange(
+function byteRange(
   header: unknown,
   size: number,
 ): { start: number; end: number } | 'unsatisfiable' | undefined {

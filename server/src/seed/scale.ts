@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 
 import { fold } from '../content/folding';
+import { statement } from '../db/open';
 import { stableId } from './ids';
 
 /** Every generated course's name holds this word, so one search finds them all. */
@@ -33,16 +34,10 @@ function firsts(db: Database.Database): Firsts {
 }
 
 function inserter(db: Database.Database) {
-  const statements = new Map<string, Database.Statement>();
   return (table: string, row: Record<string, unknown>) => {
     const names = Object.keys(row);
     const sql = `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map((n) => `@${n}`).join(', ')})`;
-    let statement = statements.get(sql);
-    if (!statement) {
-      statement = db.prepare(sql);
-      statements.set(sql, statement);
-    }
-    statement.run(row);
+    statement(db, sql).run(row);
   };
 }
 

@@ -3,6 +3,7 @@
 // taken as a download.
 import type { DownloadFile, DownloadItem } from './downloadTypes';
 import { safeName } from './lessonDownloads';
+import { isRecord } from '../../service/guards';
 
 export const INDEX_RECORD = 'index';
 export const MY_COURSES_RECORD = 'list-my-courses';
@@ -28,14 +29,12 @@ export function indexText(index: StoredIndex): string {
   return JSON.stringify({ version: 1, wifiOnly: index.wifiOnly, items: index.items });
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 function readFile(value: unknown): DownloadFile | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { id, url, role, size, bytes, done } = value;
   if (!isText(id) || !isText(url) || (role !== 'lesson' && role !== 'attachment')) return undefined;
   if (!(size === null || isCount(size)) || !isCount(bytes) || typeof done !== 'boolean') {
@@ -49,9 +48,9 @@ const KINDS = ['stream', 'document', 'text'];
 const PROBLEMS = ['space', 'quota', 'server', 'storage'];
 
 function readItem(value: unknown): DownloadItem | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { key, course, lesson, source, files, status, problem, queuedAt } = value;
-  if (!isText(key) || !isObject(course) || !isObject(lesson) || !Array.isArray(files)) {
+  if (!isText(key) || !isRecord(course) || !isRecord(lesson) || !Array.isArray(files)) {
     return undefined;
   }
   if (!isText(course.code) || !isText(course.id) || !isText(course.name)) return undefined;
@@ -80,7 +79,7 @@ export function readIndex(text: string | null): StoredIndex {
   } catch {
     value = undefined;
   }
-  if (!isObject(value)) return { wifiOnly: true, items: [] };
+  if (!isRecord(value)) return { wifiOnly: true, items: [] };
   const items = Array.isArray(value.items)
     ? value.items.flatMap((entry) => readItem(entry) ?? [])
     : [];

@@ -2,7 +2,7 @@
 // (two at a time), moves each file from the service to the device, stops what the connection or the
 // learner no longer allows, and keeps the index and the kept lists on the device. Screens only
 // dispatch and read the `downloads` slice.
-import type { SagaIterator, Task } from 'redux-saga';
+import { buffers, channel, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import {
@@ -27,7 +27,6 @@ import {
 } from './downloadsSlice';
 import type { DownloadFile, DownloadItem } from './downloadTypes';
 import { keepCourseList, markPassed } from './keptLists';
-import { latest, makeChannel, queue, type Channel } from './sagaChannels';
 import { networkState, subscribeNetwork } from '../../platform/network';
 import {
   completeFile,
@@ -129,7 +128,7 @@ function* writeIndexLoop(dirty: Channel<true>): SagaIterator {
 }
 
 function* watchNetwork(): SagaIterator {
-  const changes = makeChannel<DownloadsState['network']>(queue());
+  const changes = channel<DownloadsState['network']>(buffers.expanding());
   const unsubscribe = subscribeNetwork((state) => changes.put(state));
   yield put(networkChanged(yield call(networkState)));
   try {
@@ -149,7 +148,7 @@ function* transferFile(
   file: DownloadFile,
   started: (transfer: Transfer) => void,
 ): SagaIterator<TransferEnd> {
-  const messages = makeChannel<TransferMessage>(queue());
+  const messages = channel<TransferMessage>(buffers.expanding());
   let shownAt = 0;
   const transfer = startTransfer({
     user,
@@ -247,31 +246,15 @@ function* runDownload(
   yield event({ type: 'finish' });
 }
 
-const EVENTS_THAT_CHANGE_THE_INDEX = new Set([
-  'queue',
-  'start',
-  'fileDone',
-  'finish',
-  'pause',
-  'resume',
-  'connectionLost',
-  'cancel',
-  'delete',
-  'noSpace',
-  'quota',
-  'fail',
-  'retry',
-  'size',
-]);
-
 export function* downloadsSaga(): SagaIterator {
-  const actions = yield actionChannel('*', queue<AppAction>());
-  const dirty = makeChannel<true>(latest<true>());
+  const actions = yield actionChannel('*', buffers.expanding<AppAction>());
+  // "Something changed" needs saying once: only the last message is kept.
+  const dirty = channel<true>(buffers.sliding<true>(1));
   yield fork(writeIndexLoop, dirty);
   yield fork(watchNetwork);
   const running = new Map<string, Running>();
   // Runners are forked by a host of their own: a download must not hold up the loop that started it.
-  const starts = makeChannel<StartOrder>(queue<StartOrder>());
+  const starts = channel<StartOrder>(buffers.expanding<StartOrder>());
   yield fork(function* host(): SagaIterator {
     while (true) {
       const { key, user: learner, entry }: StartOrder = yield take(starts);
@@ -441,7 +424,8 @@ export function* downloadsSaga(): SagaIterator {
       }
       case downloadEvent.type: {
         const { key, event } = payload as { key: string; event: { type: string } };
-        if (EVENTS_THAT_CHANGE_THE_INDEX.has(event.type)) dirty.put(true);
+        // Progress alone is not written: the next start reads each file's bytes from the device.
+        if (event.type !== 'progress') dirty.put(true);
         if (event.type === 'finish' || event.type === 'delete' || event.type === 'retry') {
           retries.delete(key);
         }

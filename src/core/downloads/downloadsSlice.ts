@@ -6,7 +6,9 @@ import { initialDownloads } from './initialDownloads';
 import type { DownloadItem, NetworkState } from './downloadTypes';
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../service/guards';
 import type { AppAction } from '../store/action';
+import { plainAction } from '../store/actions';
 
 export interface DownloadsState {
   /** Whose index is loaded; undefined until it is. */
@@ -20,41 +22,34 @@ export interface DownloadsState {
 /** Only phones offer "Chỉ tải qua Wi-Fi": a browser has no such choice, and never holds downloads back. */
 export const WIFI_ONLY_CHOICE = Platform.OS !== 'web';
 
-function plain<T extends string, P>(type: T) {
-  return Object.assign((payload: P) => ({ type, payload }), { type });
-}
-
 /** The learner's index was read back (or found empty). */
-export const downloadsLoaded = plain<
+export const downloadsLoaded = plainAction(
   'app/downloadsLoaded',
-  { user: string; items: DownloadItem[]; wifiOnly: boolean }
->('app/downloadsLoaded');
-/** One event of one download's life (see downloadMachine). */
-export const downloadEvent = plain<'app/downloadEvent', { key: string; event: DownloadEvent }>(
-  'app/downloadEvent',
+  (loaded: { user: string; items: DownloadItem[]; wifiOnly: boolean }) => loaded,
 );
-export const networkChanged = plain<'app/networkChanged', NetworkState>('app/networkChanged');
-export const setWifiOnly = plain<'app/setWifiOnly', boolean>('app/setWifiOnly');
+/** One event of one download's life (see downloadMachine). */
+export const downloadEvent = plainAction(
+  'app/downloadEvent',
+  (change: { key: string; event: DownloadEvent }) => change,
+);
+export const networkChanged = plainAction('app/networkChanged', (network: NetworkState) => network);
+export const setWifiOnly = plainAction('app/setWifiOnly', (wifiOnly: boolean) => wifiOnly);
 
 /** The learner asks for these lessons of one course, with the course's lesson list as sent. */
-export const queueDownloads = plain<
+export const queueDownloads = plainAction(
   'app/queueDownloads',
-  { items: DownloadItem[]; courseList?: unknown }
->('app/queueDownloads');
+  (asked: { items: DownloadItem[]; courseList?: unknown }) => asked,
+);
 /** Cancels or deletes these downloads, files and all. */
-export const removeDownloads = plain<'app/removeDownloads', string[]>('app/removeDownloads');
+export const removeDownloads = plainAction('app/removeDownloads', (keys: string[]) => keys);
 /** A list the service sent to keep for offline: a course's lessons (by its code), or my courses. */
-export const keepOfflineList = plain<'app/keepOfflineList', { code?: string; body: unknown }>(
+export const keepOfflineList = plainAction(
   'app/keepOfflineList',
+  (list: { code?: string; body: unknown }) => list,
 );
 
 function isNetworkState(value: unknown): value is NetworkState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as NetworkState).connected === 'boolean' &&
-    typeof (value as NetworkState).type === 'string'
-  );
+  return isRecord(value) && typeof value.connected === 'boolean' && typeof value.type === 'string';
 }
 
 interface EventPayload {
@@ -63,12 +58,7 @@ interface EventPayload {
 }
 
 function isEventPayload(value: unknown): value is EventPayload {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as EventPayload).key === 'string' &&
-    typeof (value as EventPayload).event === 'object'
-  );
+  return isRecord(value) && typeof value.key === 'string' && isRecord(value.event);
 }
 
 export function downloadsReducer(

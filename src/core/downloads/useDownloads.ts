@@ -2,6 +2,7 @@
 // queue's own layer: where a kept file is, how large a lesson's files are, how much space is free.
 import { useEffect, useState } from 'react';
 
+import { downloadProgress } from './downloadMachine';
 import type { DownloadItem } from './downloadTypes';
 import { readKeptList } from './keptLists';
 import { fileAddress, documentAddress, freeSpace, remoteLength } from '../../platform/offlineStore';
@@ -99,8 +100,6 @@ export function useFreeSpace(when: unknown): number | undefined {
 /** Bytes the learner's downloads take on the device, finished or under way. */
 export function usedBytes(items: Readonly<Record<string, DownloadItem>>): number {
   let used = 0;
-  for (const item of Object.values(items)) {
-    for (const file of item.files) used += file.done ? (file.size ?? file.bytes) : file.bytes;
-  }
+  for (const item of Object.values(items)) used += downloadProgress(item).bytes;
   return used;
 }

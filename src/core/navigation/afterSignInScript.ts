@@ -1,9 +1,9 @@
 // The web's script of everything past sign-in: the screens with the tab bar, the certificate host,
-// and the learner's background work (the completion outbox and the download queue). One script, and
-// one fetch of it however many ask at once: the screens when they first open, the certificate
-// host, and the background work when it is due. Whoever fetched it, those told of its arrival
-// (`onArrival`) hear of it before any of them is given it, so the background work is running before
-// a screen of the script can dispatch to it.
+// and the learner's background work (the completion outbox, the download queue and the reminders).
+// One script, and one fetch of it however many ask at once: the screens when they first open, the
+// certificate host, and the background work when it is due. Whoever fetched it, those told of its
+// arrival (`onArrival`) hear of it before any of them is given it, so the background work is
+// running before a screen of the script can dispatch to it.
 import { loadOnce } from '../../platform/onDemandScript';
 
 export type AfterSignIn = typeof import('./screensAfterSignIn');

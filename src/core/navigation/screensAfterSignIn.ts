@@ -1,7 +1,7 @@
 // Loaded on the web only, on demand: every screen past the sign-in screens, with the tab bar, as one
 // script. One script rather than one per screen: the web export loads whatever two on-demand
 // scripts share with the first page, so sharing would bring the players and dialogs back into it.
-// The outbox and the download queue come with it for the same reason: the screens share most of
+// The learner's background work comes with it for the same reason: the screens share most of
 // their modules.
 export { default as AppTabbar } from './AppTabbar';
 export { default as VideoLearnTry } from '../../media/VideoLearnTry';

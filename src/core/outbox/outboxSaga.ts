@@ -3,7 +3,7 @@
 // the order made, until the service has answered each: at once, again whenever the connection comes
 // back or the application returns to the foreground, and meanwhile after a growing delay. It is not
 // a latest-wins watcher: a newer completion never replaces or cancels one under way.
-import type { SagaIterator } from 'redux-saga';
+import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import {
   call,
   cancelled,
@@ -245,32 +245,29 @@ function* sendEntry(
   }
 }
 
-/** Listens for the connection coming back and the application returning to the front. */
-function listenForChance(chance: () => void): () => void {
-  const offConnectivity = subscribeConnectivity(() => {
-    if (isOnline()) chance();
+/** The connection coming back and the application returning to the front, as one channel. */
+function chancesChannel(): EventChannel<true> {
+  return eventChannel<true>((emit) => {
+    const offConnectivity = subscribeConnectivity(() => {
+      if (isOnline()) emit(true);
+    });
+    const offForeground = subscribeForeground(() => emit(true));
+    return () => {
+      offConnectivity();
+      offForeground();
+    };
   });
-  const offForeground = subscribeForeground(chance);
-  return () => {
-    offConnectivity();
-    offForeground();
-  };
 }
 
-/**
- * One promise per chance rather than redux-saga's event channel, which the web export's tree
- * shaking drops from the package's re-exports.
- */
 function* wakeOnChances(): SagaIterator {
-  while (true) {
-    let stop = () => undefined as void;
-    try {
-      yield call(() => new Promise<void>((chance) => (stop = listenForChance(chance))));
+  const chances: EventChannel<true> = yield call(chancesChannel);
+  try {
+    while (true) {
+      yield take(chances);
       yield put(outboxWake());
-    } finally {
-      // Also when the flow is cancelled while it listens.
-      stop();
     }
+  } finally {
+    chances.close();
   }
 }
 

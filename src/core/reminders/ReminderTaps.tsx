@@ -5,6 +5,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { reminderAddress } from './reminderRules';
 import { subscribeReminderTaps } from '../../platform/notifications';
 import { destinationOf } from '../navigation/addresses';
 import { expectArrival } from '../navigation/arrival';
@@ -15,7 +16,7 @@ type Root = NavigationProp<ParamListBase> & {
 };
 
 export function openRemindedCourse(navigation: Root, code: string): void {
-  const destination = destinationOf(`/bai-hoc/${encodeURIComponent(code)}`);
+  const destination = destinationOf(reminderAddress({ code }));
   if (destination === undefined) return;
   const root = navigation.isReady?.() === false ? undefined : navigation.getRootState?.();
   const shown = root?.routes[root.index ?? 0]?.name;

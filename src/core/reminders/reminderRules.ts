@@ -30,6 +30,9 @@ export const reminderTexts = {
   alreadyOpen: 'Bài học đã mở, bạn có thể vào học ngay.',
 } as const;
 
+/** The device clock in whole seconds since 1970-01-01 UTC, as reminder times are. */
+export const nowSeconds = () => Math.round(Date.now() / 1000);
+
 /** The identity of a reminder: learner, course and lesson. */
 export function reminderId(reminder: Pick<Reminder, 'user' | 'code' | 'lesson'>): string {
   return [reminder.user, reminder.code, reminder.lesson].map(encodeURIComponent).join('/');

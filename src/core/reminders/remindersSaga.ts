@@ -7,6 +7,7 @@ import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
 import {
   dueReminders,
+  nowSeconds,
   readReminders,
   reminderId,
   reminderNote,
@@ -32,8 +33,6 @@ import { removeLoggedUser } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
 
 const selectReminders = (state: RootState): RemindersState => state.reminders;
-
-const nowSeconds = () => Math.round(Date.now() / 1000);
 
 export function* remindersSaga(): SagaIterator {
   let user: string | undefined;

@@ -3,27 +3,29 @@
 // platform keeps each learner's reminders under a key of their own, where its notifications are
 // scheduled from.
 import { initialReminders, type RemindersState } from './initialReminders';
-import { isReminded, withoutReminder, withReminder, type Reminder } from './reminderRules';
+import {
+  isReminded,
+  nowSeconds,
+  withoutReminder,
+  withReminder,
+  type Reminder,
+} from './reminderRules';
 import type { AppAction } from '../store/action';
+import { plainAction } from '../store/actions';
 
 export type { RemindersState } from './initialReminders';
 
 type Identity = Pick<Reminder, 'user' | 'code' | 'lesson'>;
 
-function plain<T extends string, P>(type: T) {
-  return Object.assign((payload: P) => ({ type, payload }), { type });
-}
-
 /** The learner's stored reminders were read back (or found none). */
-export const remindersLoaded = plain<'app/remindersLoaded', RemindersState & { user: string }>(
+export const remindersLoaded = plainAction(
   'app/remindersLoaded',
+  (loaded: RemindersState & { user: string }) => loaded,
 );
 /** "Nhắc tôi": remind the learner of this lesson at its opening time. */
-export const setReminder = plain<'app/setReminder', Reminder>('app/setReminder');
+export const setReminder = plainAction('app/setReminder', (reminder: Reminder) => reminder);
 /** "Đã đặt nhắc": the learner takes the reminder back. */
-export const removeReminder = plain<'app/removeReminder', Identity>('app/removeReminder');
-
-const nowSeconds = () => Math.round(Date.now() / 1000);
+export const removeReminder = plainAction('app/removeReminder', (gone: Identity) => gone);
 
 export function remindersReducer(
   state: RemindersState = initialReminders,

@@ -1,7 +1,8 @@
 // Creates the one store of the application: every slice at its initial value, the request flows
 // watching, the password kept out of the state, and the stored record read back in the background.
-// The completion outbox and the download queue start when the platform says (on phones at once, on
-// the web once their code has come), and still see every action dispatched before.
+// The completion outbox, the download queue and the reminders start when the platform says (on
+// phones at once, on the web once their code has come), and still see every action dispatched
+// before.
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
@@ -20,7 +21,10 @@ export interface AppStoreOptions {
   flows?: readonly RequestFlowEntry[];
   /** Where the state is persisted; tests give their own key. */
   storageKey?: string;
-  /** Where the outbox and the download queue come from, and when they start; the platform's by default. */
+  /**
+   * Where the learner's background work comes from, and when it starts; the platform's
+   * by default.
+   */
   background?: BackgroundSource;
 }
 
@@ -48,8 +52,8 @@ export type AppStore = BaseStore & {
   /** Resolves when every change and password operation so far has reached storage. */
   settled(): Promise<void>;
   /**
-   * Starts the outbox and the download queue, if they have not started; resolves once they run,
-   * and fails when their code cannot be had (a later call tries again).
+   * Starts the outbox, the download queue and the reminders, if they have not started; resolves
+   * once they run, and fails when their code cannot be had (a later call tries again).
    */
   startBackground(): Promise<void>;
   /** The root request flow. */

@@ -1,9 +1,9 @@
 // The store's one record of slices, and the internal read-back step that replaces, slice by slice,
 // only those slices no action has changed since start. Sign-out empties every slice but the
-// completion outbox, which keeps each learner's waiting completions on the device. The outbox's and
-// the download queue's slices are updated by their own code, which the store is given when the
-// two start (`createRootReducer`); until then nothing can change them and they keep their first
-// value.
+// completion outbox, which keeps each learner's waiting completions on the device. The outbox's,
+// the download queue's and the reminders' slices are updated by their own code, which the store is
+// given when they start (`createRootReducer`); until then nothing can change them and they keep
+// their first value.
 import { combineReducers, type Reducer } from 'redux';
 
 import type { AppAction } from './action';
@@ -18,7 +18,7 @@ import type { OutboxSlice } from '../outbox/outboxSlice';
 import { initialReminders, type RemindersState } from '../reminders/initialReminders';
 import { initialRequests, requestsReducer } from '../requests/requestsSlice';
 
-/** The reducers of the slices whose code comes with the outbox and the download queue. */
+/** The reducers of the slices whose code comes with the learner's background work. */
 export interface LateReducers {
   outbox: Reducer<OutboxSlice, AppAction>;
   // Kept on the device by the download queue itself, per learner, never with the persisted slices.
@@ -103,7 +103,7 @@ function signedOut(state: RootState | undefined): RootState {
   };
 }
 
-/** The root reducer with these reducers of the outbox's and the download queue's slices. */
+/** The root reducer with these reducers of the background work's slices. */
 export function createRootReducer(late: LateReducers = untilStarted) {
   const sliceReducers = combine(late);
   return function rootReducer(state: RootState | undefined, action: AppAction): RootState {
@@ -115,5 +115,5 @@ export function createRootReducer(late: LateReducers = untilStarted) {
   };
 }
 
-/** The reducer the store starts with, before the outbox and the download queue. */
+/** The reducer the store starts with, before the background work. */
 export const rootReducer = createRootReducer();

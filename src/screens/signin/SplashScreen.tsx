@@ -13,7 +13,7 @@ import { login } from '../../core/store/requestActions';
 import { readPassword } from '../../platform/secureStorage';
 import { noteFirstScreen } from '../../platform/firstScreen';
 import { readId, replyData } from '../../service/guards';
-import { isConnectionFailure, toastIfConnectionFailure } from '../../ui/connectionFailure';
+import { isConnectionFailure, showConnectionFailure } from '../../ui/connectionFailure';
 import { hasKeptLessons } from '../../core/downloads/keptLessons';
 
 export const ROUTING_DELAY_MS = 600;
@@ -64,7 +64,7 @@ export default function SplashScreen() {
                 () => false,
               )
               .then((kept) => {
-                if (!kept) toastIfConnectionFailure(error, response);
+                if (!kept) showConnectionFailure();
                 open(kept ? 'AppTabbar' : 'AuthStack');
               });
             return;
