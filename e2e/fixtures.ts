@@ -1,17 +1,34 @@
 // Every journey gets its own local course service: a fresh database, its two origins on ephemeral
 // ports: the application's, serving the web export (dist/, or the folder E2E_WEB_ROOT names) with
 // its API, and the pages origin, serving the pages, media and documents that replies point to.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
+import {
+  WORKER_FILE,
+  exportVersion,
+  listExport,
+  precacheList,
+  workerSource,
+} from '../scripts/webExport';
 import { USERS } from '../server/src/seed/people';
 import { DEMO_LEARNER, startTestServer } from '../server/testing';
 
 /** The web export the service serves. */
 export const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
+
+/** Writes a copy of the export's service worker again, as the build does, after its files changed. */
+export function writeWorker(root: string) {
+  const files = precacheList(listExport(root));
+  const template = readFileSync(path.resolve(__dirname, '..', 'scripts/service-worker.js'), 'utf8');
+  writeFileSync(
+    path.join(root, WORKER_FILE),
+    workerSource(template, exportVersion(root, files), files),
+  );
+}
 
 export interface Service {
   url: string;
