@@ -66,6 +66,8 @@ export async function watchContentPolicy(context: BrowserContext): Promise<() =>
 }
 
 export const test = base.extend<{
+  /** Settings of the journey's service beyond its fresh database and the export it serves. */
+  serviceSettings: Parameters<typeof startTestServer>[0];
   service: Service;
   /** A context on a browser profile of its own (Chromium offers to install only there). */
   persistentContext: BrowserContext;
@@ -93,8 +95,9 @@ export const test = base.extend<{
       rmSync(profile, { recursive: true });
     }
   },
-  service: async ({}, use) => {
-    const server = await startTestServer({ webRoot });
+  serviceSettings: [{}, { option: true }],
+  service: async ({ serviceSettings }, use) => {
+    const server = await startTestServer({ ...serviceSettings, webRoot });
     await use({ url: server.url, endPoint: server.endPoint, pagesUrl: server.pagesUrl });
     await server.close();
   },
