@@ -1,6 +1,5 @@
 // A learner searches the catalogue, opens a course's detail and goes from the school tab to their
 // courses, in the web build against the local course service.
-
 import { expect, test } from './fixtures';
 import {
   agree,
@@ -19,8 +18,6 @@ import {
 import { wheelUntilShown } from './gestures';
 import { COURSES, ENCODED_CODE } from '../server/src/seed/courses';
 import { Price } from '../src/ui/price';
-
-/** The card of a course, found by its name: hidden or not, so that a missing card is missing. */
 
 test('searching a word with diacritics shows the cards with their prices', async ({ page }) => {
   await signIn(page);

@@ -27,6 +27,7 @@ import {
 } from './helpers';
 import { passedOnService } from './serviceRecords';
 import { DEMO_SITE_TOKEN } from '../server/src/settings';
+import { signIn as askSignIn } from '../server/test/service';
 import { seededLessonId } from '../server/testing';
 
 const UNREACHABLE = 'Không kết nối được với máy chủ. Vui lòng thử lại.';
@@ -137,15 +138,8 @@ interface Flow {
 
 /** The service's own answer to a sign-in, asked past the page. */
 async function serviceSignIn(service: Service, email: string, password: string) {
-  const response = await fetch(`${service.endPoint}id/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: DEMO_SITE_TOKEN },
-    body: JSON.stringify({ email, password, type: 'Account' }),
-  });
-  const body = (await response.json()) as {
-    data: { error: boolean; data?: Record<string, unknown> };
-  };
-  return body.data;
+  const reply = await askSignIn(service.endPoint, email, password);
+  return reply as { error: boolean; data?: Record<string, unknown> };
 }
 
 const learnerName = 'Nguyễn Văn An';

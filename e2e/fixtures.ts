@@ -1,17 +1,34 @@
 // Every journey gets its own local course service: a fresh database, its two origins on ephemeral
 // ports: the application's, serving the web export (dist/, or the folder E2E_WEB_ROOT names) with
 // its API, and the pages origin, serving the pages, media and documents that replies point to.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
+import {
+  WORKER_FILE,
+  exportVersion,
+  listExport,
+  precacheList,
+  workerSource,
+} from '../scripts/webExport';
 import { USERS } from '../server/src/seed/people';
 import { DEMO_LEARNER, startTestServer } from '../server/testing';
 
 /** The web export the service serves. */
 export const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist');
+
+/** Writes a copy of the export's service worker again, as the build does, after its files changed. */
+export function writeWorker(root: string) {
+  const files = precacheList(listExport(root));
+  const template = readFileSync(path.resolve(__dirname, '..', 'scripts/service-worker.js'), 'utf8');
+  writeFileSync(
+    path.join(root, WORKER_FILE),
+    workerSource(template, exportVersion(root, files), files),
+  );
+}
 
 export interface Service {
   url: string;
@@ -49,6 +66,8 @@ export async function watchContentPolicy(context: BrowserContext): Promise<() =>
 }
 
 export const test = base.extend<{
+  /** Settings of the journey's service beyond its fresh database and the export it serves. */
+  serviceSettings: Parameters<typeof startTestServer>[0];
   service: Service;
   /** A context on a browser profile of its own (Chromium offers to install only there). */
   persistentContext: BrowserContext;
@@ -76,8 +95,9 @@ export const test = base.extend<{
       rmSync(profile, { recursive: true });
     }
   },
-  service: async ({}, use) => {
-    const server = await startTestServer({ webRoot });
+  serviceSettings: [{}, { option: true }],
+  service: async ({ serviceSettings }, use) => {
+    const server = await startTestServer({ ...serviceSettings, webRoot });
     await use({ url: server.url, endPoint: server.endPoint, pagesUrl: server.pagesUrl });
     await server.close();
   },

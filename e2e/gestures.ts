@@ -59,7 +59,7 @@ export async function touchScreen(page: Page) {
 }
 
 /** Gives a scroll a frame to land before anything is measured. */
-function nextFrame(page: Page) {
+export function nextFrame(page: Page) {
   return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 

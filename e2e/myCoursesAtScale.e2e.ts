@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import { expect, test, webRoot } from './fixtures';
-import { insideWindow, wheel } from './gestures';
+import { insideWindow, nextFrame, wheel } from './gestures';
 import { myCourse, signIn } from './helpers';
 import { addOwnedCourses } from '../server/src/seed/scale';
 import { DEMO_LEARNER, seededUserId, startTestServer } from '../server/testing';
@@ -17,7 +17,7 @@ async function wheelDownTo(page: Page, card: Locator, turns: number) {
   for (let turn = 0; turn < turns; turn += 1) {
     if ((await card.count()) === 1 && (await insideWindow(page, card))) return;
     await wheel(page, 400);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await nextFrame(page);
   }
   throw new Error(`not shown after ${turns} turns of the wheel`);
 }

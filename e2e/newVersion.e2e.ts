@@ -6,9 +6,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test, webRoot } from './fixtures';
+import { expect, test, webRoot, writeWorker } from './fixtures';
 import { button, openCourse, selectedTab, signIn, visibleText } from './helpers';
-import { exportVersion, listExport, precacheList, workerSource } from '../scripts/webExport';
 import { startTestServer } from '../server/testing';
 
 const TITLE = 'Khoá học của tôi';
@@ -43,12 +42,7 @@ function publishNextExport(root: string) {
     }
   }
   expect(changed, 'the title is in one of the scripts').toBe(1);
-  const files = precacheList(listExport(root));
-  const template = readFileSync(path.resolve(__dirname, '..', 'scripts/service-worker.js'), 'utf8');
-  writeFileSync(
-    path.join(root, 'sw.js'),
-    workerSource(template, exportVersion(root, files), files),
-  );
+  writeWorker(root);
 }
 
 const controlled = (page: Page) =>

@@ -4,21 +4,20 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { demoLearner, expect, storedLoggedIn, test, webRoot } from './fixtures';
-import { button, openLogin, selectedTab, signIn, submitLogin, visibleText } from './helpers';
-import { exportVersion, listExport, precacheList, workerSource } from '../scripts/webExport';
+import { demoLearner, expect, storedLoggedIn, test, webRoot, writeWorker } from './fixtures';
+import {
+  button,
+  openLogin,
+  selectedTab,
+  signIn,
+  submitLogin,
+  visibleText,
+  waitForWorker,
+} from './helpers';
 import { startTestServer } from '../server/testing';
 
 const slogan = 'Đồng hành cùng con song ngữ tại nhà';
 const offline = 'Bạn đang ngoại tuyến';
-
-/** Waits until the service worker has precached the export and answers this page's requests. */
-async function waitForWorker(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 /** The names of the worker's caches: one per export. */
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
@@ -136,15 +135,7 @@ test('a new export is taken at the next start, never in the middle of a visit', 
       index,
       readFileSync(index, 'utf8').replace('<body>', '<body><!-- next export -->'),
     );
-    const files = precacheList(listExport(root));
-    const template = readFileSync(
-      path.resolve(__dirname, '..', 'scripts/service-worker.js'),
-      'utf8',
-    );
-    writeFileSync(
-      path.join(root, 'sw.js'),
-      workerSource(template, exportVersion(root, files), files),
-    );
+    writeWorker(root);
 
     // A reload during the visit finds the new worker, which waits: the page stays on the old export.
     await first.reload();

@@ -1,20 +1,13 @@
 // A stream lesson whose file's first request stalls: no data comes, and after the 15 s rule the
 // player says so. "Thử lại" must reach the service with a request of its own (the stalled one
 // given up), so that the video loads as soon as the service answers.
-import { expect, test as base, webRoot } from './fixtures';
+import { expect, test } from './fixtures';
 import { lesson, openCourse, signIn } from './helpers';
-import { startTestServer } from '../server/testing';
 
 const FILE = '/media/video/lesson-360.mp4';
 const FAILURE = 'Không tải được video. Vui lòng kiểm tra kết nối và thử lại.';
 
-const test = base.extend({
-  service: async ({}, use) => {
-    const server = await startTestServer({ webRoot, stalledFiles: [FILE] });
-    await use({ url: server.url, endPoint: server.endPoint, pagesUrl: server.pagesUrl });
-    await server.close();
-  },
-});
+test.use({ serviceSettings: { stalledFiles: [FILE] } });
 
 test('"Thử lại" after a stalled video asks for the file afresh and plays it', async ({ page }) => {
   test.setTimeout(90_000);
