@@ -48,13 +48,12 @@ interface DownloadRowProps {
 function DownloadRow({ item, why, onAction }: DownloadRowProps) {
   useScaledLayout();
   const { bytes, total } = downloadProgress(item);
-  const share = total > 0 ? bytes / total : 0;
   const size = item.status === 'done' ? fileSize(total) : `${fileSize(bytes)} / ${fileSize(total)}`;
   return (
     <View style={styles.row}>
       <View flex>
         <Text style={styles.name}>{item.lesson.name}</Text>
-        <Text style={styles.detail}>{`${size} · ${downloadStateText(item, share, why)}`}</Text>
+        <Text style={styles.detail}>{`${size} · ${downloadStateText(item, why)}`}</Text>
       </View>
       {rowActions(item).map((action) => (
         <TouchableOpacity

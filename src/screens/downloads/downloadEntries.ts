@@ -2,7 +2,7 @@
 import type { DownloadItem } from '../../core/downloads/downloadTypes';
 
 export type DownloadEntry =
-  | { kind: 'course'; key: string; code: string; name: string; keys: string[] }
+  | { kind: 'course'; key: string; name: string; keys: string[] }
   | { kind: 'lesson'; key: string; item: DownloadItem };
 
 export function downloadEntries(items: Readonly<Record<string, DownloadItem>>): DownloadEntry[] {
@@ -17,7 +17,6 @@ export function downloadEntries(items: Readonly<Record<string, DownloadItem>>): 
     {
       kind: 'course',
       key: `course:${code}`,
-      code,
       name: list[0].course.name || code,
       keys: list.map((item) => item.key),
     },

@@ -4,8 +4,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
-import type { UnknownRecord } from './lessonRecords';
+import { lessonId, type UnknownRecord } from './lessonRecords';
 import ConfirmPopup, { type ConfirmPopupHandle } from '../signin/ConfirmPopup';
+import { downloadProgress } from '../../core/downloads/downloadMachine';
 import type { DownloadItem } from '../../core/downloads/downloadTypes';
 import { queueDownloads } from '../../core/downloads/downloadsSlice';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../../core/downloads/lessonDownloads';
 import { measure, useDownloads } from '../../core/downloads/useDownloads';
 import { useAppDispatch } from '../../core/store/hooks';
-import { readId } from '../../service/guards';
 import { fileSize } from '../../ui/fileSize';
 import { Text } from '../../ui/kit/Text';
 import { palette } from '../../ui/palette';
@@ -45,7 +45,7 @@ export function CourseDownload({ course, lessons, courseList }: CourseDownloadPr
   const [offer, setOffer] = useState<{ items: DownloadItem[]; total: number }>();
 
   const wanted = lessons.filter((lesson) => {
-    const key = readId(lesson, 'id_lesson');
+    const key = lessonId(lesson);
     return downloadKind(lesson) !== undefined && key !== undefined && kept[key] === undefined;
   });
   if (wanted.length === 0 && offer === undefined) return null;
@@ -57,10 +57,7 @@ export function CourseDownload({ course, lessons, courseList }: CourseDownloadPr
     const items = wanted.flatMap(
       (lesson, i) => lessonDownload(lesson, course, { sizes }, now + i) ?? [],
     );
-    const total = items.reduce(
-      (sum, item) => sum + item.files.reduce((bytes, file) => bytes + (file.size ?? 0), 0),
-      0,
-    );
+    const total = items.reduce((sum, item) => sum + downloadProgress(item).total, 0);
     setMeasuring(false);
     setOffer({ items, total });
     popup.current?.show();

@@ -53,7 +53,7 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
     />
   );
   // An attachment is no lesson: it is known by the address of its first source.
-  const resume = useResumePosition(resumeKey(undefined, readText(sources[0], 'src')));
+  const resume = useResumePosition(resumeKey(undefined, addresses[0]));
 
   return (
     <View black style={styles.box}>
@@ -61,7 +61,6 @@ export default function DocumentVideo({ sources, itemLearn, onClose }: DocumentV
         {...videoProps}
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
-        paused={videoProps.paused}
         source={played}
         rate={rate}
         onProgress={({ currentTime }) => {

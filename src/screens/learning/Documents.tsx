@@ -7,7 +7,7 @@ import { attachmentName } from './attachmentName';
 import { downloadAfterPermission } from './downloadFile';
 import type { DocumentsTabProps } from './hostedPartProps';
 import { filledText, type UnknownRecord } from './lessonRecords';
-import { useDownloads } from '../../core/downloads/useDownloads';
+import { useAppStore } from '../../core/store/hooks';
 import { readRecords, readText } from '../../service/guards';
 import { images, type ImageName } from '../../ui/images';
 import { Text } from '../../ui/kit/Text';
@@ -70,18 +70,19 @@ const Row = memo(function Row({ attachment, first, onPress }: RowProps) {
 
 export default function Documents({ data, onPress }: DocumentsTabProps) {
   const attachments = useMemo(() => readRecords(data, 'handle'), [data]);
-  const kept = useDownloads();
+  const store = useAppStore();
   const onRow = useCallback(
     (attachment: UnknownRecord) => {
       // A file kept on the device opens from there, in the viewer; any other goes to Download.
+      // Read on the press: the rows need not be drawn again at every step of a download.
       const url = readText(attachment, 'url');
-      const isKept = Object.values(kept).some((item) =>
+      const isKept = Object.values(store.getState().downloads.items).some((item) =>
         item.files.some((file) => file.done && file.url === url),
       );
       if (readText(attachment, 'type') === 'file' && !isKept) downloadAttachment(attachment);
       else onPress(attachment);
     },
-    [onPress, kept],
+    [onPress, store],
   );
   const renderItem = useCallback<ListRenderItem<UnknownRecord>>(
     ({ item, index }) => <Row attachment={item} first={index === 0} onPress={onRow} />,

@@ -5,9 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useId } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 
-import { downloadStateText } from './downloadTexts';
-import { lessonId, lessonName, type UnknownRecord } from './lessonRecords';
-import { downloadProgress } from '../../core/downloads/downloadMachine';
+import { downloadShare, downloadStateText } from './downloadTexts';
+import { lessonId, lessonTitle, type UnknownRecord } from './lessonRecords';
 import { downloadEvent } from '../../core/downloads/downloadsSlice';
 import { useDownload } from '../../core/downloads/useDownloads';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -36,11 +35,10 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
   const item = useDownload(key);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const name = lessonName(lesson);
+  const name = lessonTitle(lesson);
   const status = item?.status;
-  const progress = item ? downloadProgress(item) : { bytes: 0, total: 0 };
-  const share = progress.total > 0 ? progress.bytes / progress.total : 0;
-  const stateText = downloadStateText(item, share);
+  const share = downloadShare(item);
+  const stateText = downloadStateText(item);
   const described = useId();
 
   const onPress = () => {
@@ -86,7 +84,7 @@ function DownloadControl({ lesson, onAsk }: DownloadControlProps) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${downloadControlTexts.download}${typeof name === 'string' ? name : ''}`}
+        accessibilityLabel={`${downloadControlTexts.download}${name}`}
         accessibilityHint={stateText}
         aria-describedby={described}
         onPress={onPress}

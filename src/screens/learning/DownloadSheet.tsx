@@ -4,8 +4,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
-import { lessonName, type UnknownRecord } from './lessonRecords';
+import { lessonTitle, type UnknownRecord } from './lessonRecords';
 import { SheetRow } from './SheetRow';
+import { downloadProgress } from '../../core/downloads/downloadMachine';
 import { queueDownloads } from '../../core/downloads/downloadsSlice';
 import {
   addressesToMeasure,
@@ -77,9 +78,9 @@ export function DownloadSheet({ lesson, course, courseList, onClose }: DownloadS
     () => lesson && sizes && lessonDownload(lesson, course, { source: chosen, sizes }),
     [lesson, course, chosen, sizes],
   );
-  const total = item?.files.reduce((sum, file) => sum + (file.size ?? 0), 0) ?? 0;
+  const total = item ? downloadProgress(item).total : 0;
   const attachments = lesson ? keptAttachments(lesson).length : 0;
-  const name = lessonName(lesson);
+  const name = lessonTitle(lesson);
 
   const confirm = () => {
     if (item) dispatch(queueDownloads({ items: [item], courseList }));
@@ -90,7 +91,7 @@ export function DownloadSheet({ lesson, course, courseList, onClose }: DownloadS
     <BottomSheet visible={lesson !== undefined} label={downloadSheetTexts.label} onClose={onClose}>
       <View style={styles.body}>
         <Text size14 style={styles.title}>
-          {typeof name === 'string' ? name : ''}
+          {name}
         </Text>
         {sizes === undefined ? (
           <ActivityIndicator color={palette.blue3} />

@@ -7,7 +7,7 @@ import { TouchableOpacity } from 'react-native';
 import CertificateDialog from './CertificateDialog';
 import { contentPage, documentToOpen } from './contentAddress';
 import { useOwnOrigins } from './documentOrigins';
-import { asRecord, lessonName, type UnknownRecord } from './lessonRecords';
+import { asRecord, lessonTitle, type UnknownRecord } from './lessonRecords';
 import { OpenDocument } from './OpenDocument';
 import { countsAsPassed, selectPassedLessons } from './passedLessons';
 import { useCompleteLesson } from './useCompleteLesson';
@@ -37,7 +37,11 @@ export default function LearnExample() {
   const item = useMemo(() => asRecord(route.params?.item), [route.params?.item]);
   const link = route.params?.link;
   // Only a document asks whose it is.
-  const origins = useOwnOrigins(contentPage(itemLearn, link, undefined).kind === 'waiting');
+  const asksOrigins = useMemo(
+    () => contentPage(itemLearn, link, undefined).kind === 'waiting',
+    [itemLearn, link],
+  );
+  const origins = useOwnOrigins(asksOrigins);
   const page = useMemo(() => contentPage(itemLearn, link, origins), [itemLearn, link, origins]);
   const [progress, setProgress] = useState(0);
   const [isLoaded, setIsLoaded] = useState(false);
@@ -60,7 +64,7 @@ export default function LearnExample() {
     sendCompletion();
   }, [sendCompletion]);
 
-  const name = lessonName(itemLearn);
+  const name = lessonTitle(itemLearn);
   // A kept document shows from the device, in the browser's or the phone's own viewer.
   const file = downloadKind(itemLearn) === 'document' ? documentFile(itemLearn) : undefined;
   const kept = useDeviceAddress(file, 'document');
@@ -71,7 +75,7 @@ export default function LearnExample() {
   return (
     <View flex style={styles.screen}>
       <Toolbar
-        title={typeof name === 'string' ? name : ''}
+        title={name}
         iconLeft={images.iconBack}
         leftPress={() => navigation.goBack()}
         leftLabel={learnExampleTexts.back}

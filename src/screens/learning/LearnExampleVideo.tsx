@@ -1,7 +1,7 @@
 // The quiz page that follows a video lesson: the page alone, without completion or certificate.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
-import { filledText, lessonName } from './lessonRecords';
+import { filledText, lessonTitle } from './lessonRecords';
 import type { AppStackParamList } from '../../core/navigation/routes';
 import { WebView } from '../../platform/WebView';
 import { Toolbar } from '../../ui/controls/Toolbar';
@@ -15,11 +15,11 @@ export default function LearnExampleVideo() {
   const route = useRoute<RouteProp<AppStackParamList, 'LearnExampleVideo'>>();
   const navigation = useNavigation();
   const quiz = route.params?.itemLearn;
-  const name = lessonName(quiz);
+  const name = lessonTitle(quiz);
   return (
     <View flex style={styles.screen}>
       <Toolbar
-        title={typeof name === 'string' ? name : ''}
+        title={name}
         iconLeft={images.iconBack}
         leftPress={() => navigation.goBack()}
         leftLabel={texts.back}

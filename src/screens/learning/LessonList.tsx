@@ -16,7 +16,7 @@ import type { LessonListProps } from './hostedPartProps';
 import { isCurrentLesson } from './lessonIcon';
 import { lessonListEntries, type LessonListEntry } from './lessonListEntries';
 import LessonRow from './LessonRow';
-import { lessonId, type UnknownRecord } from './lessonRecords';
+import { asRecord, lessonId, type UnknownRecord } from './lessonRecords';
 import { allWithPassed, selectPassedLessons, selectWaitingLessons } from './passedLessons';
 import { ScrollTopButton } from './ScrollTopButton';
 import { useUserId } from './useUserId';
@@ -76,8 +76,9 @@ export default function Leasson({
               alertFailure(content, leave);
               return;
             }
-            setData(kept as UnknownRecord);
-            onLoaded?.(flatLessons(chaptersOf(kept)), kept as UnknownRecord);
+            const body = asRecord(kept);
+            setData(body);
+            onLoaded?.(flatLessons(chaptersOf(body)), body);
           });
           return;
         }

@@ -5,7 +5,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 
 import DownloadControl from './DownloadControl';
 import { lessonIcons } from './lessonIcon';
-import { isPassed, lessonName, type UnknownRecord } from './lessonRecords';
+import { isPassed, lessonTitle, type UnknownRecord } from './lessonRecords';
 import { downloadKind } from '../../core/downloads/lessonDownloads';
 import { outboxTexts } from '../../core/outbox/outboxTexts';
 import { ScaledSheet } from '../../ui/ScaledSheet';
@@ -32,8 +32,7 @@ function LessonRow(props: LessonRowProps) {
   useScaledLayout();
   const { lesson, index, current, separated, waiting, onPress, onDownload } = props;
   const passed = isPassed(lesson);
-  const name = lessonName(lesson);
-  const title = typeof name === 'string' ? name : '';
+  const title = lessonTitle(lesson);
   const control = onDownload !== undefined && downloadKind(lesson) !== undefined;
   const row = (
     <TouchableOpacity

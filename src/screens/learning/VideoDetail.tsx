@@ -8,7 +8,7 @@ import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, streamCompletionPoint } from './completionPoint';
 import { endOfVideo, nextLesson, previousLesson } from './endOfVideo';
 import type { StreamPlayerProps } from './hostedPartProps';
-import { fileLinks, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import { fileLinks, lessonId, lessonTitle, type UnknownRecord } from './lessonRecords';
 import ResumeBar from './ResumeBar';
 import SettingVideo from './SettingVideo';
 import { takesProgress } from './streamPlayerState';
@@ -82,11 +82,11 @@ export default function VideoDetail(props: StreamPlayerProps) {
     if (lesson) onPress(lesson, arrLessons);
   };
 
-  const name = lessonName(itemLearn);
+  const name = lessonTitle(itemLearn);
   const topBar = (
     <SettingVideo
       showTab={showTab}
-      name={typeof name === 'string' ? name : ''}
+      name={name}
       onVisible={props.onVisible}
       onVisibleQualyti={props.onVisibleQualyti}
       pictureInPicture={watch.failed ? undefined : pictureInPicture}
@@ -100,7 +100,6 @@ export default function VideoDetail(props: StreamPlayerProps) {
         key={watch.attempt}
         onLoadReport={watch.onLoadReport}
         resizeMode={showTab ? videoProps.resizeMode : FULL_SCREEN_RESIZE_MODE}
-        paused={videoProps.paused}
         source={quality}
         rate={rate}
         onProgress={onProgress}

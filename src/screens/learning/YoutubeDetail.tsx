@@ -6,7 +6,7 @@ import { PixelRatio } from 'react-native';
 import CertificateDialog from './CertificateDialog';
 import { reachesCompletion, youtubeCompletionPoint } from './completionPoint';
 import type { YoutubePlayerProps as YoutubeLessonProps } from './hostedPartProps';
-import { filledText, lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import { filledText, lessonId, lessonTitle, type UnknownRecord } from './lessonRecords';
 import ResumeBar from './ResumeBar';
 import { useCompleteLesson } from './useCompleteLesson';
 import { resumeKey, useResumePosition } from './useResumePosition';
@@ -30,8 +30,7 @@ export function youtubeHeight(width: number): number {
 function lessonKeyOf(lesson: UnknownRecord): string {
   const id = lessonId(lesson);
   if (id !== undefined) return `id:${id}`;
-  const name = lessonName(lesson);
-  return `name:${typeof name === 'string' ? name : ''}`;
+  return `name:${lessonTitle(lesson)}`;
 }
 
 export default function YoutubeDetail({ itemLearn, item }: YoutubeLessonProps) {

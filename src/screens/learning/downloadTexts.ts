@@ -1,4 +1,5 @@
 // What the learner reads about a download, on the lesson rows and on the downloads screen.
+import { downloadProgress } from '../../core/downloads/downloadMachine';
 import type { DownloadItem } from '../../core/downloads/downloadTypes';
 import type { WaitReason } from '../../core/downloads/downloadQueue';
 import { downloadTexts } from '../../core/downloads/downloadSaga';
@@ -18,12 +19,18 @@ export const downloadStateTexts = {
   quota: downloadTexts.quota,
 };
 
-const percent = (share: number) => `${Math.floor(share * 100)}%`;
+/** The part of a download kept so far, from 0 to 1 (0 while its size is unknown). */
+export function downloadShare(item: DownloadItem | undefined): number {
+  if (item === undefined) return 0;
+  const { bytes, total } = downloadProgress(item);
+  return total > 0 ? bytes / total : 0;
+}
+
+const percent = (item: DownloadItem) => `${Math.floor(downloadShare(item) * 100)}%`;
 
 /** One line for a download's state; `why` says what holds a waiting one. */
 export function downloadStateText(
   item: DownloadItem | undefined,
-  share: number,
   why: WaitReason = 'queue',
 ): string {
   const t = downloadStateTexts;
@@ -33,9 +40,9 @@ export function downloadStateText(
     case 'waiting':
       return why === 'offline' ? t.waitingOffline : why === 'wifi' ? t.waitingWifi : t.waiting;
     case 'running':
-      return `${t.running} ${percent(share)}`;
+      return `${t.running} ${percent(item)}`;
     case 'paused':
-      return `${t.paused} ${percent(share)}`;
+      return `${t.paused} ${percent(item)}`;
     case 'done':
       return t.done;
     case 'failed':

@@ -35,6 +35,10 @@ export function withoutService(
 ): 'open' | 'notKept' | 'asBefore' {
   const kept = lessonKey === undefined ? undefined : downloads.items[lessonKey];
   if (kept?.status === 'done') return 'open';
-  const keeps = Object.values(downloads.items).some((item) => item.course.code === courseCode);
-  return keeps ? 'notKept' : 'asBefore';
+  return keepsCourse(downloads, courseCode) ? 'notKept' : 'asBefore';
+}
+
+/** Whether the learner has asked to keep any lesson of the course with this code. */
+export function keepsCourse(downloads: DownloadsState, courseCode: unknown): boolean {
+  return Object.values(downloads.items).some((item) => item.course.code === courseCode);
 }

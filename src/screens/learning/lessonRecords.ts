@@ -26,6 +26,12 @@ export function lessonName(lesson: unknown): unknown {
   return readMember(lesson, 'name');
 }
 
+/** The lesson's name as a text to show: empty when it is none. */
+export function lessonTitle(lesson: unknown): string {
+  const name = lessonName(lesson);
+  return typeof name === 'string' ? name : '';
+}
+
 export function lessonId(lesson: unknown): string | undefined {
   return readId(lesson, 'id_lesson');
 }

@@ -4,7 +4,7 @@
 // the platform cannot notify, the alert keeps its one button.
 import { useCallback } from 'react';
 
-import { lessonId, lessonName, type UnknownRecord } from './lessonRecords';
+import { lessonId, lessonTitle, type UnknownRecord } from './lessonRecords';
 import { formatOpenTime, nowSeconds } from './openTime';
 import {
   isOutdated,
@@ -63,7 +63,6 @@ export function useLessonReminder(
     (lesson, message, opensAt) => {
       const code = typeof given === 'string' && given !== '' ? given : readText(course, 'code');
       const lesson_id = lessonId(lesson);
-      const name = lessonName(lesson);
       const whole = userId !== undefined && code !== undefined && lesson_id !== undefined;
       if (!whole || !remindersAvailable()) {
         showAlert({ title: texts.alertTitle, message });
@@ -75,7 +74,7 @@ export function useLessonReminder(
         courseId: readText(course, 'id') ?? '',
         courseName: readText(course, 'name') ?? '',
         lesson: lesson_id,
-        name: typeof name === 'string' ? name : '',
+        name: lessonTitle(lesson),
         time: opensAt,
       };
       const reminders = store.getState().reminders;

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { orderedValues } from './groupOrder';
+import { keepsCourse } from './keptLessons';
 import type { UnknownRecord } from './lessonRecords';
 import {
   prerequisiteCodes,
@@ -67,11 +68,8 @@ export function useOpenCourse(): (course: UnknownRecord) => void {
         courseDone({ code, idUser: userId }, (error: unknown, response: unknown) => {
           const found = prerequisiteReading(error, response);
           // Offline, a course with kept lessons opens: its prerequisites let the learner in before.
-          const courseCode = readMember(course, 'code');
-          const kept = Object.values(store.getState().downloads.items).some(
-            (item) => item.course.code === courseCode,
-          );
-          if (kept && found.kind === 'unreachable') openCourse(course);
+          const kept = () => keepsCourse(store.getState().downloads, readMember(course, 'code'));
+          if (found.kind === 'unreachable' && kept()) openCourse(course);
           else if (found.kind === 'read') showMess(course, response, found.value);
           else alertFailure(found, showAlertMess);
         }),

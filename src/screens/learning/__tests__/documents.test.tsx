@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { signedInStore } from './harness';
 import { makeStore } from '../../../testing/screenHarness';
 import { seeks } from './playerFakes';
+import { downloadsLoaded } from '../../../core/downloads/downloadsSlice';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { androidApiLevel } from '../../../platform/device';
 import { saveToDownloads } from '../../../platform/download';
@@ -121,6 +122,45 @@ describe('the documents tab', () => {
       [attachments.vimeo],
     ]);
     expect(saves).not.toHaveBeenCalled();
+  });
+
+  test('a file kept whole on the device, once the tab shows, opens in the viewer; one still on its way is saved', async () => {
+    const store = makeStore([]);
+    const onPress = jest.fn();
+    render(
+      <Provider store={store}>
+        <Documents data={lesson} onPress={onPress} />
+      </Provider>,
+    );
+    const file = { role: 'attachment' as const, size: 10, bytes: 10 };
+    act(() => {
+      store.dispatch(
+        downloadsLoaded({
+          user: 'u1',
+          wifiOnly: false,
+          items: [
+            {
+              key: 'l1',
+              course: { code: 'C1', id: 'c1', name: 'Khoá 1' },
+              lesson: { name: 'Bài 1: Chào hỏi', kind: 'text' },
+              files: [
+                { ...file, id: 'l1-attachment0.pdf', url: attachments.pdf.url, done: true },
+                { ...file, id: 'l1-attachment1.txt', url: attachments.song.url, done: false },
+              ],
+              status: 'running',
+              queuedAt: 1,
+            },
+          ],
+        }),
+      );
+    });
+    saves.mockResolvedValue('saved');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Từ vựng chào hỏi.pdf' }));
+      fireEvent.press(screen.getByRole('button', { name: 'tai-lieu/Lời bài hát.txt' }));
+    });
+    expect(onPress.mock.calls).toEqual([[attachments.pdf]]);
+    expect(saves.mock.calls).toEqual([[attachments.song.url, 'Lời bài hát.txt']]);
   });
 });
 
